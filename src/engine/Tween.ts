@@ -1,0 +1,93 @@
+import { gsap } from 'gsap';
+import { Ease, type EaseName } from './Ease';
+import { FrameTicker } from './FrameTicker';
+
+export type TweenProps = Record<string, number>;
+
+export type TweenOptions = { loop?: boolean };
+
+// gsap runs on our frame clock instead of its own, so tests can step it frame by frame.
+gsap.ticker.remove(gsap.updateRoot);
+gsap.ticker.lagSmoothing(0);
+FrameTicker.shared.startTick((time) => gsap.updateRoot(time / 1000));
+
+const live = new WeakMap<object, Set<gsap.core.Timeline>>();
+
+type ScaleTarget = { scale?: { x: number; y: number } };
+
+/**
+ * A chain of property tweens on one object: `Tween.get(obj).to({x: 10}, 300, Ease.backOut).wait(100).call(done)`.
+ * Durations are milliseconds on the game clock; "scaleX" and "scaleY" address the object's scale.
+ */
+export class Tween {
+    private readonly _target: object;
+    private readonly _timeline: gsap.core.Timeline;
+
+    private constructor(target: object, options: TweenOptions) {
+        this._target = target;
+        let set = live.get(target);
+        if (!set) {
+            set = new Set();
+            live.set(target, set);
+        }
+        const owners = set;
+        const timeline = gsap.timeline({
+            repeat: options.loop ? -1 : 0,
+            onComplete: () => {
+                owners.delete(timeline);
+            },
+        });
+        owners.add(timeline);
+        this._timeline = timeline;
+    }
+
+    static get(target: object, options: TweenOptions = {}): Tween {
+        return new Tween(target, options);
+    }
+
+    /** Stops and forgets every tween of the object, wherever it stands. */
+    static removeTweens(target: object): void {
+        const set = live.get(target);
+        if (!set) return;
+        for (const timeline of set) timeline.kill();
+        set.clear();
+    }
+
+    to(props: TweenProps, duration = 0, ease: EaseName | string = Ease.linear): this {
+        const seconds = Math.max(0, duration) / 1000;
+        const scale = (this._target as ScaleTarget).scale;
+        const { scaleX, scaleY, ...rest } = props;
+        const direct = scale ? rest : props;
+        const position = this._timeline.duration();
+        if (Object.keys(direct).length > 0 || !scale) {
+            this._timeline.to(this._target, { ...direct, duration: seconds, ease }, position);
+        }
+        if (scale && (scaleX !== undefined || scaleY !== undefined)) {
+            const scaleProps: TweenProps = {};
+            if (scaleX !== undefined) scaleProps.x = scaleX;
+            if (scaleY !== undefined) scaleProps.y = scaleY;
+            this._timeline.to(scale, { ...scaleProps, duration: seconds, ease }, position);
+        }
+        return this;
+    }
+
+    /** Sets the values at this point of the chain without easing. */
+    set(props: TweenProps): this {
+        return this.to(props, 0);
+    }
+
+    wait(duration: number): this {
+        this._timeline.to({}, { duration: Math.max(0, duration) / 1000 }, this._timeline.duration());
+        return this;
+    }
+
+    call<A extends unknown[]>(fn: (...args: A) => void, thisObj?: unknown, args?: A): this {
+        this._timeline.call(() => fn.apply(thisObj, (args ?? []) as A), undefined, this._timeline.duration());
+        return this;
+    }
+
+    /** True until the chain has run to its end (never, for a loop) or was removed. */
+    get isActive(): boolean {
+        return live.get(this._target)?.has(this._timeline) ?? false;
+    }
+}

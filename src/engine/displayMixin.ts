@@ -1,0 +1,61 @@
+import { Container, extensions } from 'pixi.js';
+import * as events from './eventDispatch';
+import { GameEvent } from './GameEvent';
+import { getStageOf, installStageLifecycle } from './stageLifecycle';
+
+// The touch flags and event calls every display object carries, added the way pixi adds its own mixins.
+declare global {
+    namespace PixiMixins {
+        interface Container {
+            /** The object itself can be the target of touches. */
+            touchEnabled: boolean;
+            /** Its children can be targets; when false a touch on any child reports this object. */
+            touchChildren: boolean;
+            /** Bitmaps only: a touch on a transparent pixel misses. */
+            pixelHitTest: boolean;
+            /** The stage this object is on, or null. */
+            readonly stage: import('pixi.js').Container | null;
+            addEventListener<E extends GameEvent>(type: string, fn: events.EventListener<E>, thisObj?: unknown): void;
+            removeEventListener<E extends GameEvent>(type: string, fn: events.EventListener<E>, thisObj?: unknown): void;
+            hasEventListener(type: string): boolean;
+            dispatchEvent(event: GameEvent): boolean;
+            dispatchEventWith<T>(type: string, bubbles?: boolean, data?: T): boolean;
+        }
+    }
+}
+
+let installed = false;
+
+export function installDisplayMixin(): void {
+    if (installed) return;
+    installed = true;
+    installStageLifecycle();
+    extensions.mixin(Container, {
+        touchEnabled: false,
+        touchChildren: true,
+        pixelHitTest: false,
+        addEventListener<E extends GameEvent>(this: Container, type: string, fn: events.EventListener<E>, thisObj?: unknown) {
+            events.addEventListener(this, type, fn, thisObj);
+        },
+        removeEventListener<E extends GameEvent>(this: Container, type: string, fn: events.EventListener<E>, thisObj?: unknown) {
+            events.removeEventListener(this, type, fn, thisObj);
+        },
+        hasEventListener(this: Container, type: string) {
+            return events.hasEventListener(this, type);
+        },
+        dispatchEvent(this: Container, event: GameEvent) {
+            return events.dispatchEvent(this, event);
+        },
+        dispatchEventWith<T>(this: Container, type: string, bubbles = false, data?: T) {
+            return events.dispatchEvent(this, new GameEvent(type, bubbles, data));
+        },
+    });
+    Object.defineProperty(Container.prototype, 'stage', {
+        get(this: Container) {
+            return getStageOf(this);
+        },
+        configurable: true,
+    });
+}
+
+installDisplayMixin();
