@@ -1,0 +1,59 @@
+import type { Container, Renderer } from 'pixi.js';
+import './displayMixin';
+import { FrameTicker } from './FrameTicker';
+import { MouseSystem } from './MouseSystem';
+import { Stage } from './Stage';
+import { TouchSystem } from './TouchSystem';
+
+export type EngineOptions = {
+    width: number;
+    height: number;
+    maxTouches?: number;
+    setCursor?: (cursor: string) => void;
+};
+
+/**
+ * One running game: the stage, its input systems and the clock that drives them.
+ * The browser shell adds a renderer and DOM input; tests use it headless.
+ */
+export class Engine {
+    private static _current: Engine | null = null;
+
+    readonly stage: Stage;
+    readonly touch: TouchSystem;
+    readonly mouse: MouseSystem;
+    readonly ticker = FrameTicker.shared;
+    private _renderer: Renderer | null = null;
+
+    constructor(options: EngineOptions) {
+        this.stage = new Stage(options.width, options.height);
+        this.touch = new TouchSystem(this.stage, options.maxTouches ?? 2);
+        this.mouse = new MouseSystem(this.stage, options.setCursor);
+        Engine._current = this;
+    }
+
+    /** The engine started last: the game reaches the mouse facility and the stage through it. */
+    static get current(): Engine {
+        if (!Engine._current) throw new Error('The engine has not been started');
+        return Engine._current;
+    }
+
+    static get hasCurrent(): boolean {
+        return Engine._current !== null;
+    }
+
+    get renderer(): Renderer | null {
+        return this._renderer;
+    }
+
+    /** Draws the stage after every frame. */
+    attachRenderer(renderer: Renderer): void {
+        this._renderer = renderer;
+        this.ticker.onAfterFrame(() => renderer.render(this.stage));
+    }
+
+    /** Makes the root object of the game and puts it on the stage. */
+    addRoot<T extends Container>(root: T): T {
+        return this.stage.addChild(root);
+    }
+}

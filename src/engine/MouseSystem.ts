@@ -1,0 +1,43 @@
+import type { Container } from 'pixi.js';
+import { dispatchEvent } from './eventDispatch';
+import { hitTest } from './hitTest';
+import { MouseEvent } from './MouseEvent';
+
+/**
+ * Desktop hover: "mouseOver" and "mouseOut" on every object that the pointer enters or leaves
+ * (a container counts as a whole, so moving between its children is no change), the hand cursor
+ * over objects whose `cursor` is "pointer", and "mouseMove" on the stage while switched on.
+ */
+export class MouseSystem {
+    /** Stage mouse-move events; hover works either way. */
+    mouseMoveEnabled = false;
+    private readonly _stage: Container;
+    private _chain: Container[] = [];
+    private readonly _setCursor: (cursor: string) => void;
+
+    constructor(stage: Container, setCursor: (cursor: string) => void = () => undefined) {
+        this._stage = stage;
+        this._setCursor = setCursor;
+    }
+
+    mouseMove(stageX: number, stageY: number): void {
+        const target = hitTest(this._stage, stageX, stageY) ?? this._stage;
+        const chain: Container[] = [];
+        for (let node: Container | null = target; node; node = node.parent) chain.push(node);
+        const left = this._chain.filter((obj) => !chain.includes(obj));
+        const entered = chain.filter((obj) => !this._chain.includes(obj)).reverse();
+        this._chain = chain;
+        for (const obj of left) dispatchEvent(obj, new MouseEvent(MouseEvent.MOUSE_OUT, stageX, stageY));
+        for (const obj of entered) dispatchEvent(obj, new MouseEvent(MouseEvent.MOUSE_OVER, stageX, stageY));
+        this._setCursor(chain.some((obj) => obj.cursor === 'pointer') ? 'pointer' : 'default');
+        if (this.mouseMoveEnabled) dispatchEvent(this._stage, new MouseEvent(MouseEvent.MOUSE_MOVE, stageX, stageY));
+    }
+
+    /** The pointer left the page: everything it was over is left. */
+    mouseLeave(stageX: number, stageY: number): void {
+        const left = this._chain;
+        this._chain = [];
+        for (const obj of left) dispatchEvent(obj, new MouseEvent(MouseEvent.MOUSE_OUT, stageX, stageY));
+        this._setCursor('default');
+    }
+}

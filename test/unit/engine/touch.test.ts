@@ -1,0 +1,144 @@
+import { CanvasSource, Container, DOMAdapter, Graphics, Sprite, Texture } from 'pixi.js';
+import { describe, expect, it } from 'vitest';
+import { MouseEvent } from '../../../src/engine/MouseEvent';
+import { TouchEvent } from '../../../src/engine/TouchEvent';
+import { TestEngine } from '../../harness/testEngine';
+
+function box(x: number, y: number, w: number, h: number): Graphics {
+    const g = new Graphics().rect(0, 0, w, h).fill(0xff00ff);
+    g.position.set(x, y);
+    return g;
+}
+
+function listen(obj: Container, types: string[], log: string[], name: string): void {
+    for (const type of types) obj.addEventListener(type, (e) => log.push(`${name}:${type}@${(e.currentTarget as Container).label}`));
+}
+
+describe('touch', () => {
+    it('reports the deepest touch-enabled object, or the container when its children take no touches', () => {
+        const t = new TestEngine();
+        const button = new Container({ label: 'button' });
+        button.touchEnabled = true;
+        const face = box(100, 100, 50, 50);
+        face.label = 'face';
+        face.touchEnabled = true;
+        button.addChild(face);
+        t.stage.addChild(button);
+        expect(t.engine.touch.findTarget(120, 120)).toBe(face);
+        button.touchChildren = false;
+        expect(t.engine.touch.findTarget(120, 120)).toBe(button);
+        expect(t.engine.touch.findTarget(10, 10)).toBe(t.stage);
+    });
+
+    it('reports the nearest touch-enabled ancestor of a picture that takes no touches', () => {
+        const t = new TestEngine();
+        const panel = new Container({ label: 'panel' });
+        panel.touchEnabled = true;
+        panel.addChild(box(0, 0, 100, 100));
+        t.stage.addChild(panel);
+        expect(t.engine.touch.findTarget(50, 50)).toBe(panel);
+        panel.visible = false;
+        expect(t.engine.touch.findTarget(50, 50)).toBe(t.stage);
+    });
+
+    it('taps when a touch ends where it began, and releases outside otherwise', () => {
+        const t = new TestEngine();
+        const a = box(0, 0, 100, 100);
+        const b = box(200, 0, 100, 100);
+        a.label = 'a';
+        b.label = 'b';
+        a.touchEnabled = b.touchEnabled = true;
+        t.stage.addChild(a, b);
+        const log: string[] = [];
+        const types = [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_END, TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_RELEASE_OUTSIDE];
+        listen(a, types, log, 'a');
+        listen(b, types, log, 'b');
+        t.tap(50, 50);
+        expect(log).toEqual(['a:touchBegin@a', 'a:touchEnd@a', 'a:touchTap@a']);
+        log.length = 0;
+        t.drag([50, 50], [250, 50]);
+        expect(log).toEqual(['a:touchBegin@a', 'b:touchEnd@b', 'a:touchReleaseOutside@a']);
+    });
+
+    it('delivers stage points and bubbles touches to the stage; a third finger is ignored', () => {
+        const t = new TestEngine();
+        const points: Array<[number, number, number]> = [];
+        t.stage.addEventListener<TouchEvent>(TouchEvent.TOUCH_BEGIN, (e) => points.push([e.stageX, e.stageY, e.touchPointID]));
+        t.engine.touch.touchBegin(1, 2, 0);
+        t.engine.touch.touchBegin(3, 4, 1);
+        t.engine.touch.touchBegin(5, 6, 2);
+        expect(points).toEqual([[1, 2, 0], [3, 4, 1]]);
+        expect(t.engine.touch.activeTouches).toBe(2);
+    });
+
+    it('gives local coordinates relative to the listening object', () => {
+        const t = new TestEngine();
+        const layer = new Container();
+        layer.position.set(100, 50);
+        layer.scale.set(2);
+        t.stage.addChild(layer);
+        let local: [number, number] = [0, 0];
+        layer.addChild(box(0, 0, 40, 40)).touchEnabled = true;
+        layer.addEventListener<TouchEvent>(TouchEvent.TOUCH_BEGIN, (e) => (local = [e.localX, e.localY]));
+        t.engine.touch.touchBegin(140, 90);
+        expect(local).toEqual([20, 20]);
+    });
+
+    it('misses a pixel-tested picture on its transparent pixels', () => {
+        const t = new TestEngine();
+        const canvas = DOMAdapter.get().createCanvas(20, 20);
+        const ctx = canvas.getContext('2d')!;
+        ctx.fillStyle = '#f00';
+        ctx.fillRect(0, 0, 10, 20);
+        const picture = new Sprite(new Texture({ source: new CanvasSource({ resource: canvas as unknown as HTMLCanvasElement }) }));
+        picture.touchEnabled = true;
+        picture.pixelHitTest = true;
+        t.stage.addChild(picture);
+        expect(t.engine.touch.findTarget(5, 5)).toBe(picture);
+        expect(t.engine.touch.findTarget(15, 5)).toBe(t.stage);
+    });
+
+    it('skips what a mask hides', () => {
+        const t = new TestEngine();
+        const holder = new Container();
+        const target = box(0, 0, 100, 100);
+        target.touchEnabled = true;
+        const mask = box(0, 0, 50, 100);
+        holder.addChild(target, mask);
+        target.mask = mask;
+        t.stage.addChild(holder);
+        expect(t.engine.touch.findTarget(25, 25)).toBe(target);
+        expect(t.engine.touch.findTarget(75, 25)).toBe(t.stage);
+    });
+});
+
+describe('mouse', () => {
+    it('counts a container as a whole for over and out, and shows the hand over buttons', () => {
+        const cursors: string[] = [];
+        const t = new TestEngine(800, 600, (c) => cursors.push(c));
+        const button = new Container({ label: 'button' });
+        button.cursor = 'pointer';
+        button.addChild(box(0, 0, 50, 50), box(50, 0, 50, 50));
+        button.touchEnabled = true;
+        button.touchChildren = false;
+        t.stage.addChild(button);
+        const log: string[] = [];
+        listen(button, [MouseEvent.MOUSE_OVER, MouseEvent.MOUSE_OUT], log, 'button');
+        t.mouseTo(10, 10);
+        t.mouseTo(70, 10);
+        t.mouseTo(300, 300);
+        expect(log).toEqual(['button:mouseOver@button', 'button:mouseOut@button']);
+        expect(cursors).toEqual(['pointer', 'pointer', 'default']);
+    });
+
+    it('sends stage mouse-move only while switched on', () => {
+        const t = new TestEngine();
+        let moves = 0;
+        t.stage.addEventListener(MouseEvent.MOUSE_MOVE, () => moves++);
+        t.mouseTo(1, 1);
+        t.engine.mouse.mouseMoveEnabled = true;
+        t.mouseTo(2, 2);
+        t.mouseTo(3, 3);
+        expect(moves).toBe(2);
+    });
+});
