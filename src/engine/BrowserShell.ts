@@ -24,6 +24,8 @@ export async function startBrowserShell(options: ShellOptions): Promise<Engine> 
         autoDensity: true,
         antialias: true,
         backgroundColor: 0xffffff,
+        // Input goes through our own touch and mouse systems, not pixi's.
+        eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.style.display = 'block';

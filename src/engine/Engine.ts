@@ -1,6 +1,7 @@
 import type { Container, Renderer } from 'pixi.js';
 import './displayMixin';
 import { FrameTicker } from './FrameTicker';
+import { sharedState } from './sharedState';
 import { MouseSystem } from './MouseSystem';
 import { Stage } from './Stage';
 import { TouchSystem } from './TouchSystem';
@@ -16,9 +17,9 @@ export type EngineOptions = {
  * One running game: the stage, its input systems and the clock that drives them.
  * The browser shell adds a renderer and DOM input; tests use it headless.
  */
-export class Engine {
-    private static _current: Engine | null = null;
+const running = sharedState('engine', () => ({ current: null as Engine | null }));
 
+export class Engine {
     readonly stage: Stage;
     readonly touch: TouchSystem;
     readonly mouse: MouseSystem;
@@ -29,17 +30,17 @@ export class Engine {
         this.stage = new Stage(options.width, options.height);
         this.touch = new TouchSystem(this.stage, options.maxTouches ?? 2);
         this.mouse = new MouseSystem(this.stage, options.setCursor);
-        Engine._current = this;
+        running.current = this;
     }
 
     /** The engine started last: the game reaches the mouse facility and the stage through it. */
     static get current(): Engine {
-        if (!Engine._current) throw new Error('The engine has not been started');
-        return Engine._current;
+        if (!running.current) throw new Error('The engine has not been started');
+        return running.current;
     }
 
     static get hasCurrent(): boolean {
-        return Engine._current !== null;
+        return running.current !== null;
     }
 
     get renderer(): Renderer | null {

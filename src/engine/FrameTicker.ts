@@ -1,5 +1,6 @@
 import { GameEvent } from './GameEvent';
 import { onEnterFrameListening, type Emitter } from './eventDispatch';
+import { sharedState } from './sharedState';
 
 export type TickCallback = (time: number) => void;
 
@@ -10,7 +11,7 @@ type Tick = { fn: TickCallback; thisObj: unknown };
  * missed frames dropped rather than caught up. Tests step it by hand with `advance`.
  */
 export class FrameTicker {
-    static readonly shared = new FrameTicker();
+    static readonly shared: FrameTicker = sharedState('frameTicker', () => new FrameTicker());
 
     readonly frameRate = 50;
     readonly frameInterval = 1000 / 50;

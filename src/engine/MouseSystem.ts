@@ -9,7 +9,9 @@ import { MouseEvent } from './MouseEvent';
  * over objects whose `cursor` is "pointer", and "mouseMove" on the stage while switched on.
  */
 export class MouseSystem {
-    /** Stage mouse-move events; hover works either way. */
+    /** The mouse facility as a whole: hover, cursor and moves; the game switches it on for desktops. */
+    enabled = false;
+    /** Stage mouse-move events, on top of hover. */
     mouseMoveEnabled = false;
     private readonly _stage: Container;
     private _chain: Container[] = [];
@@ -21,6 +23,7 @@ export class MouseSystem {
     }
 
     mouseMove(stageX: number, stageY: number): void {
+        if (!this.enabled) return;
         const target = hitTest(this._stage, stageX, stageY) ?? this._stage;
         const chain: Container[] = [];
         for (let node: Container | null = target; node; node = node.parent) chain.push(node);

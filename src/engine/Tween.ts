@@ -1,17 +1,21 @@
 import { gsap } from 'gsap';
 import { Ease, type EaseName } from './Ease';
 import { FrameTicker } from './FrameTicker';
+import { sharedState } from './sharedState';
 
 export type TweenProps = Record<string, number>;
 
 export type TweenOptions = { loop?: boolean };
 
 // gsap runs on our frame clock instead of its own, so tests can step it frame by frame.
-gsap.ticker.remove(gsap.updateRoot);
-gsap.ticker.lagSmoothing(0);
-FrameTicker.shared.startTick((time) => gsap.updateRoot(time / 1000));
+sharedState('gsapOnFrameTicker', () => {
+    gsap.ticker.remove(gsap.updateRoot);
+    gsap.ticker.lagSmoothing(0);
+    FrameTicker.shared.startTick((time) => gsap.updateRoot(time / 1000));
+    return true;
+});
 
-const live = new WeakMap<object, Set<gsap.core.Timeline>>();
+const live = sharedState('tweens', () => new WeakMap<object, Set<gsap.core.Timeline>>());
 
 type ScaleTarget = { scale?: { x: number; y: number } };
 

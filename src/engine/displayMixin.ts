@@ -1,6 +1,10 @@
+// Pixi's own event mixin defines calls of the same names; it must be in place before ours replaces them,
+// or the renderer's lazily loaded browser extensions would put it back over ours.
+import 'pixi.js/events';
 import { Container, extensions } from 'pixi.js';
 import * as events from './eventDispatch';
 import { GameEvent } from './GameEvent';
+import { sharedState } from './sharedState';
 import { getStageOf, installStageLifecycle } from './stageLifecycle';
 
 // The touch flags and event calls every display object carries, added the way pixi adds its own mixins.
@@ -24,12 +28,11 @@ declare global {
     }
 }
 
-let installed = false;
-
 export function installDisplayMixin(): void {
-    if (installed) return;
-    installed = true;
     installStageLifecycle();
+    const state = sharedState('displayMixin', () => ({ installed: false }));
+    if (state.installed) return;
+    state.installed = true;
     extensions.mixin(Container, {
         touchEnabled: false,
         touchChildren: true,

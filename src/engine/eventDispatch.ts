@@ -1,5 +1,6 @@
 import type { EventEmitter } from 'pixi.js';
 import { GameEvent } from './GameEvent';
+import { sharedState } from './sharedState';
 
 /** Listener signature shared by display objects and plain dispatchers. */
 export type EventListener<E extends GameEvent = GameEvent> = (event: E) => void;
@@ -11,8 +12,8 @@ type Entry = { fn: EventListener<any>; thisObj: unknown; wrapped: (event: GameEv
 
 // Listeners are kept per object so that a listener can be removed by function and receiver,
 // and so that the frame ticker knows who wants enter-frame events.
-const registry = new WeakMap<object, Map<string, Entry[]>>();
-const enterFrameHooks: Array<(target: object, listening: boolean) => void> = [];
+const registry = sharedState('listeners', () => new WeakMap<object, Map<string, Entry[]>>());
+const enterFrameHooks = sharedState('enterFrameHooks', () => [] as Array<(target: object, listening: boolean) => void>);
 
 /** Lets the frame ticker follow which objects listen for enter-frame events. */
 export function onEnterFrameListening(hook: (target: object, listening: boolean) => void): void {

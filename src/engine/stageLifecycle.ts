@@ -1,13 +1,14 @@
 import { Container } from 'pixi.js';
 import { GameEvent } from './GameEvent';
 import { dispatchEvent } from './eventDispatch';
+import { sharedState } from './sharedState';
 
 // Pixi has no "added to stage" notion, so the child-list calls are wrapped once here:
 // an object gets "addedToStage" synchronously inside the add that connects it to a stage,
 // and "removedFromStage" inside the remove that disconnects it, for it and all its descendants.
 
-const stageOf = new WeakMap<Container, Container>();
-const stageRoots = new WeakSet<Container>();
+const stageOf = sharedState('stageOf', () => new WeakMap<Container, Container>());
+const stageRoots = sharedState('stageRoots', () => new WeakSet<Container>());
 
 /** Marks a container as the root of a stage: everything below it counts as on the stage. */
 export function markStageRoot(root: Container): void {
@@ -45,12 +46,11 @@ function disconnect(child: Container): void {
     }
 }
 
-let installed = false;
-
-/** Wraps the child-list calls of every container; safe to call more than once. */
+/** Wraps the child-list calls of every container once, however often it is called. */
 export function installStageLifecycle(): void {
-    if (installed) return;
-    installed = true;
+    const state = sharedState('stageLifecycle', () => ({ installed: false }));
+    if (state.installed) return;
+    state.installed = true;
     const proto = Container.prototype;
     const addChild = proto.addChild;
     const addChildAt = proto.addChildAt;

@@ -116,6 +116,7 @@ describe('mouse', () => {
     it('counts a container as a whole for over and out, and shows the hand over buttons', () => {
         const cursors: string[] = [];
         const t = new TestEngine(800, 600, (c) => cursors.push(c));
+        t.engine.mouse.enabled = true;
         const button = new Container({ label: 'button' });
         button.cursor = 'pointer';
         button.addChild(box(0, 0, 50, 50), box(50, 0, 50, 50));
@@ -131,14 +132,16 @@ describe('mouse', () => {
         expect(cursors).toEqual(['pointer', 'pointer', 'default']);
     });
 
-    it('sends stage mouse-move only while switched on', () => {
+    it('sends stage mouse-move only while the facility and moves are switched on', () => {
         const t = new TestEngine();
         let moves = 0;
         t.stage.addEventListener(MouseEvent.MOUSE_MOVE, () => moves++);
-        t.mouseTo(1, 1);
         t.engine.mouse.mouseMoveEnabled = true;
+        t.mouseTo(1, 1);
+        t.engine.mouse.enabled = true;
         t.mouseTo(2, 2);
+        t.engine.mouse.mouseMoveEnabled = false;
         t.mouseTo(3, 3);
-        expect(moves).toBe(2);
+        expect(moves).toBe(1);
     });
 });

@@ -1,0 +1,100 @@
+/**
+ * The build plan: every file the art build stages for AssetPack and expects back, worked out
+ * from the catalog alone (no file access), so naming can be checked before anything renders.
+ */
+import type { ManifestResource } from '../manifest';
+import { IMAGES_FOLDER, SHEETS_FOLDER, SOUNDS_FOLDER } from '../paths';
+import { assertFileName, imageKey, scaledSize, sheetVariants, type Picture, type Sheet, type SheetVariant, type Sound } from '../resources';
+
+export interface FramePlan {
+    readonly picture: Picture;
+    /** The frame's name in the packed sheet. */
+    readonly name: string;
+    /** File name inside the staged sheet folder; frame names may hold characters a file name should not. */
+    readonly stagedFile: string;
+    readonly width: number;
+    readonly height: number;
+}
+
+export interface SheetPlan {
+    readonly variant: SheetVariant;
+    readonly frames: readonly FramePlan[];
+    /** Staged folder, relative to the pack input; the {tps} tag makes AssetPack pack it. */
+    readonly stagedFolder: string;
+    /** Packed files, relative to the output folder. */
+    readonly json: string;
+    readonly png: string;
+}
+
+export interface ImagePlan {
+    readonly picture: Picture;
+    readonly key: string;
+    /** Same relative path in the pack input and the output. */
+    readonly file: string;
+}
+
+export interface SoundPlan {
+    readonly sound: Sound;
+    readonly wav: string;
+    readonly mp3: string;
+}
+
+export interface BuildPlan {
+    readonly sheets: readonly SheetPlan[];
+    readonly images: readonly ImagePlan[];
+    readonly sounds: readonly SoundPlan[];
+    readonly resources: readonly ManifestResource[];
+}
+
+export interface Catalog {
+    readonly sheets: readonly Sheet[];
+    readonly images: readonly Picture[];
+    readonly sounds: readonly Sound[];
+}
+
+/** Manifest URLs sit one level above the output folder. */
+const OUTPUT_URL_PREFIX = 'assets/';
+
+function planFrames(sheet: Sheet, scale: number): FramePlan[] {
+    const seen = new Set<string>();
+    return sheet.pictures.map((picture, index) => {
+        if (picture.name === '') throw new Error(`Sheet "${sheet.name}" has a picture with no name`);
+        if (seen.has(picture.name)) throw new Error(`Sheet "${sheet.name}" has two pictures named "${picture.name}"`);
+        seen.add(picture.name);
+        // The index keeps staged names unique; AssetPack packs in file-name order, so it also pins the layout.
+        const stagedFile = `${String(index).padStart(3, '0')}_${picture.name.replace(/[^A-Za-z0-9_-]/g, '_')}.png`;
+        return { picture, name: picture.name, stagedFile, ...scaledSize(picture, scale) };
+    });
+}
+
+export function planBuild(catalog: Catalog): BuildPlan {
+    const sheets = catalog.sheets.flatMap((sheet) => {
+        assertFileName('Sheet', sheet.name);
+        return sheetVariants(sheet).map((variant) => ({
+            variant,
+            frames: planFrames(sheet, variant.scale),
+            stagedFolder: `${SHEETS_FOLDER}/${variant.file}{tps}`,
+            json: `${SHEETS_FOLDER}/${variant.file}.json`,
+            png: `${SHEETS_FOLDER}/${variant.file}.png`,
+        }));
+    });
+    const images = catalog.images.map((picture) => {
+        assertFileName('Image', picture.name);
+        return { picture, key: imageKey(picture), file: `${IMAGES_FOLDER}/${picture.name}.png` };
+    });
+    const sounds = catalog.sounds.map((sound) => {
+        assertFileName('Sound', sound.key);
+        return { sound, wav: `${SOUNDS_FOLDER}/${sound.key}.wav`, mp3: `${SOUNDS_FOLDER}/${sound.key}.mp3` };
+    });
+    const resources: ManifestResource[] = [
+        ...sheets.map((s) => ({ name: s.variant.key, type: 'sheet' as const, url: OUTPUT_URL_PREFIX + s.json })),
+        ...images.map((i) => ({ name: i.key, type: 'image' as const, url: OUTPUT_URL_PREFIX + i.file })),
+        ...sounds.map((s) => ({ name: s.sound.key, type: 'sound' as const, url: OUTPUT_URL_PREFIX + s.mp3 })),
+    ];
+    return { sheets, images, sounds, resources };
+}
+
+/** Every file the packer must leave in the output folder, relative to it. */
+export function plannedOutputs(plan: BuildPlan): string[] {
+    return [...plan.sheets.flatMap((s) => [s.json, s.png]), ...plan.images.map((i) => i.file), ...plan.sounds.map((s) => s.mp3)];
+}

@@ -1,0 +1,5 @@
+import { boot } from './boot';
+import { launcherOptions } from './options';
+import './registerClasses';
+
+void boot(launcherOptions);

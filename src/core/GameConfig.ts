@@ -1,0 +1,47 @@
+export type SceneEntry = { require?: string; class: string };
+export type TransitionEntry = { class: string };
+
+/** The game configuration file as the game reads it. */
+export type GameConfig = {
+    entryPoint: string;
+    resources: string[];
+    resourceConfig: string;
+    resourceRoot: string;
+    scenes: Record<string, SceneEntry>;
+    transition: Record<string, TransitionEntry>;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function classTable<T extends { class: string }>(value: unknown, key: string): Record<string, T> {
+    if (!isRecord(value)) throw new Error(`"${key}" must be an object`);
+    for (const [name, entry] of Object.entries(value)) {
+        if (!isRecord(entry) || typeof entry.class !== 'string') throw new Error(`"${key}.${name}" needs a "class" text`);
+        if (entry.require !== undefined && typeof entry.require !== 'string') throw new Error(`"${key}.${name}.require" must be text`);
+    }
+    return value as Record<string, T>;
+}
+
+function text(value: unknown, key: string): string {
+    if (typeof value !== 'string') throw new Error(`"${key}" must be text`);
+    return value;
+}
+
+/** Checks the shape of the file; a damaged file is reported instead of failing later, somewhere else. */
+export function readGameConfig(data: unknown): GameConfig {
+    if (!isRecord(data)) throw new Error('the file is not a JSON object');
+    const resources = data.resources;
+    if (!Array.isArray(resources) || !resources.every((r) => typeof r === 'string')) {
+        throw new Error('"resources" must be a list of group names');
+    }
+    return {
+        entryPoint: text(data.entryPoint, 'entryPoint'),
+        resources,
+        resourceConfig: text(data.resourceConfig, 'resourceConfig'),
+        resourceRoot: text(data.resourceRoot, 'resourceRoot'),
+        scenes: classTable<SceneEntry>(data.scenes, 'scenes'),
+        transition: classTable<TransitionEntry>(data.transition, 'transition'),
+    };
+}

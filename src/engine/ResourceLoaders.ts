@@ -1,0 +1,100 @@
+import { ImageSource, Spritesheet, Texture, type SpritesheetData, type SpritesheetFrameData } from 'pixi.js';
+import { getPlatformIO, type PlatformImage } from './PlatformIO';
+import { folderOf, resolveUrl, type ResourceItem } from './ResourceConfig';
+import { Sound } from './Sound';
+
+/** The frames of a loaded sprite sheet by name. */
+export type SheetTextures = Readonly<Record<string, Texture>>;
+
+export type LoadedResource = {
+    value: unknown;
+    /** Only sheets have frames; they are also what `value` holds. */
+    frames?: ReadonlyMap<string, Texture>;
+};
+
+export function textureFromImage(image: PlatformImage, label = ''): Texture {
+    return new Texture({ source: new ImageSource({ resource: image, label }), label });
+}
+
+/** JSON.parse with an error that says which file was bad. */
+export function parseJson(text: string, url: string): unknown {
+    try {
+        // Some editors save JSON with a byte-order mark, which JSON.parse refuses.
+        return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+    } catch (error) {
+        throw new Error(`${url}: not valid JSON (${error instanceof Error ? error.message : String(error)})`);
+    }
+}
+
+type Loader = (url: string) => Promise<LoadedResource>;
+
+const loaders = new Map<string, Loader>([
+    ['image', async (url) => ({ value: textureFromImage(await getPlatformIO().loadImage(url), url) })],
+    ['sheet', loadSheet],
+    ['sound', async (url) => ({ value: await Sound.load(url) })],
+    ['json', async (url) => ({ value: parseJson(await getPlatformIO().fetchText(url), url) })],
+    ['text', async (url) => ({ value: await getPlatformIO().fetchText(url) })],
+]);
+
+/** Loads one manifest file by its type; rejects with an Error naming the URL. */
+export function loadResource(item: ResourceItem): Promise<LoadedResource> {
+    const loader = loaders.get(item.type);
+    if (!loader) return Promise.reject(new Error(`${item.url}: unknown resource type "${item.type}"`));
+    return loader(item.url);
+}
+
+async function loadSheet(url: string): Promise<LoadedResource> {
+    const data = toSheetData(parseJson(await getPlatformIO().fetchText(url), url), url);
+    const imageUrl = resolveUrl(folderOf(url), data.meta.image ?? '');
+    const texture = textureFromImage(await getPlatformIO().loadImage(imageUrl), imageUrl);
+    const textures = new Spritesheet(texture, data).parseSync();
+    const frames = new Map(Object.entries(textures));
+    // No prototype, so a frame called "constructor" is as ordinary as any other.
+    const table: Record<string, Texture> = Object.assign(Object.create(null) as Record<string, Texture>, textures);
+    return { value: Object.freeze(table), frames };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isNumber(value: unknown): value is number {
+    return typeof value === 'number' && Number.isFinite(value);
+}
+
+function readSize(value: unknown): { w: number; h: number } | null {
+    return isRecord(value) && isNumber(value.w) && isNumber(value.h) && value.w > 0 && value.h > 0
+        ? { w: value.w, h: value.h }
+        : null;
+}
+
+function readFrame(value: unknown): SpritesheetFrameData | null {
+    if (!isRecord(value) || !isRecord(value.frame)) return null;
+    const { x, y } = value.frame;
+    const size = readSize(value.frame);
+    if (!isNumber(x) || !isNumber(y) || !size) return null;
+    const frame: SpritesheetFrameData = { frame: { x, y, ...size }, rotated: value.rotated === true };
+    if (typeof value.trimmed === 'boolean') frame.trimmed = value.trimmed;
+    const sourceSize = readSize(value.sourceSize);
+    if (sourceSize) frame.sourceSize = sourceSize;
+    const spriteSource = value.spriteSourceSize;
+    if (isRecord(spriteSource) && isNumber(spriteSource.x) && isNumber(spriteSource.y)) {
+        frame.spriteSourceSize = { x: spriteSource.x, y: spriteSource.y };
+    }
+    return frame;
+}
+
+/** Checks a TexturePacker "hash" sheet; frames that cannot be read are skipped with a warning. */
+function toSheetData(data: unknown, url: string): SpritesheetData & { meta: { image: string } } {
+    if (!isRecord(data) || !isRecord(data.frames) || !isRecord(data.meta) || typeof data.meta.image !== 'string') {
+        throw new Error(`${url}: not a sprite sheet (needs "frames" and "meta.image")`);
+    }
+    const frames = Object.create(null) as Record<string, SpritesheetFrameData>;
+    for (const [name, value] of Object.entries(data.frames)) {
+        const frame = readFrame(value);
+        if (frame) frames[name] = frame;
+        else console.warn(`ResourceManager: ${url}: frame "${name}" has no readable frame rectangle; skipped`);
+    }
+    const scale = isNumber(data.meta.scale) || typeof data.meta.scale === 'string' ? data.meta.scale : 1;
+    return { frames, meta: { image: data.meta.image, scale } };
+}

@@ -1,0 +1,98 @@
+import { Point } from 'pixi.js';
+import { ScreenSolution } from '../core/ScreenSolution';
+import { DrawingContainer } from '../engine/DrawingContainer';
+import { GameEvent } from '../engine/GameEvent';
+
+/**
+ * Places and scales its content from reference points of the 800 by 600 space, per axis either
+ * proportionally (`POLICY_AUTO`) or at a scaled distance from an anchor (`POLICY_RELATIVE`).
+ */
+export class AutoResizeItem extends DrawingContainer {
+    static readonly POLICY_AUTO = 1;
+    static readonly POLICY_RELATIVE = 2;
+
+    readonly xPolicy: number;
+    readonly yPolicy: number;
+    landscapePt: Point | null = null;
+    landscapeRelativePt: Point | null = null;
+    portraitPt: Point | null = null;
+    portraitRelativePt: Point | null = null;
+    landscapeInitScale = 1;
+    portraitInitScale = 1;
+
+    constructor(xPolicy = AutoResizeItem.POLICY_AUTO, yPolicy = AutoResizeItem.POLICY_AUTO) {
+        super();
+        this.xPolicy = xPolicy;
+        this.yPolicy = yPolicy;
+        this.addEventListener(GameEvent.ADDED_TO_STAGE, this.onAdded, this);
+    }
+
+    setLandscapePt(x: number, y: number, rx = 0, ry = 0): void {
+        this.landscapePt = new Point(x, y);
+        this.landscapeRelativePt = new Point(rx, ry);
+        this.layout();
+    }
+
+    setPortraitPt(x: number, y: number, rx = 0, ry = 0): void {
+        this.portraitPt = new Point(x, y);
+        this.portraitRelativePt = new Point(rx, ry);
+        this.layout();
+    }
+
+    setInitScale(landscape: number, portrait = -1): void {
+        this.landscapeInitScale = landscape;
+        this.portraitInitScale = portrait === -1 ? landscape : portrait;
+        this.layout();
+    }
+
+    /** Subscribed to "ScreenResized": the notification word is ignored. */
+    layout(_type?: string): void {
+        const screen = ScreenSolution.getInstance();
+        this.scale.set(screen.realScale * (screen.isLandscape ? this.landscapeInitScale : this.portraitInitScale));
+        this.x = this.getSelfX();
+        this.y = this.getSelfY();
+    }
+
+    getSelfX(): number {
+        const screen = ScreenSolution.getInstance();
+        const [point, anchor] = this.chosenPair();
+        if (!point || !anchor) return 0;
+        if (this.xPolicy === AutoResizeItem.POLICY_RELATIVE) {
+            return anchor.x * screen.wScale + (point.x - anchor.x) * screen.scale;
+        }
+        return point.x * screen.wScale;
+    }
+
+    getSelfY(): number {
+        const screen = ScreenSolution.getInstance();
+        const [point, anchor] = this.chosenPair();
+        if (!point || !anchor) return 0;
+        if (this.yPolicy === AutoResizeItem.POLICY_RELATIVE) {
+            return anchor.y * screen.hScale + (point.y - anchor.y) * screen.scale;
+        }
+        return point.y * screen.hScale;
+    }
+
+    /** In landscape the landscape pair first, in portrait the portrait pair first. */
+    private chosenPair(): [Point | null, Point | null] {
+        const landscape: [Point | null, Point | null] = [this.landscapePt, this.landscapeRelativePt];
+        const portrait: [Point | null, Point | null] = [this.portraitPt, this.portraitRelativePt];
+        const [first, second] = ScreenSolution.getInstance().isLandscape ? [landscape, portrait] : [portrait, landscape];
+        return first[0] ? first : second;
+    }
+
+    private _wasOnStage = false;
+
+    protected onAdded(): void {
+        ScreenSolution.getInstance().addListener(this.layout, this);
+        this.addEventListener(GameEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
+        // A return to the stage may follow screen changes it missed.
+        if (this._wasOnStage) this.layout();
+        this._wasOnStage = true;
+    }
+
+    protected onRemoved(): void {
+        this.removeEventListener(GameEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
+        ScreenSolution.getInstance().removeListener(this.layout, this);
+    }
+}

@@ -1,0 +1,119 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { artPlan, buildArt, type BuildResult } from '../../../art/build';
+import { IMAGES, SHEETS } from '../../../art/catalog';
+import { GROUPS } from '../../../art/groups';
+import type { Manifest } from '../../../art/manifest';
+import type { SheetJson } from '../../../art/pack/sheetJson';
+import { pngSize } from '../../../art/png';
+import { MANIFEST_FILE, OUTPUT_DIR, RESOURCE_DIR } from '../../../art/paths';
+import { imageKey, scaledSize, sheetVariants } from '../../../art/resources';
+
+function snapshot(): Record<string, string> {
+    const files = [MANIFEST_FILE, ...fs.readdirSync(OUTPUT_DIR, { recursive: true, withFileTypes: true })
+        .filter((e) => e.isFile())
+        .map((e) => path.join(e.parentPath, e.name))];
+    return Object.fromEntries(files.sort().map((f) => [path.relative(RESOURCE_DIR, f), fs.readFileSync(f).toString('base64')]));
+}
+
+const readJson = <T>(file: string): T => JSON.parse(fs.readFileSync(file, 'utf8')) as T;
+
+let builds: BuildResult[];
+let firstOutputs: Record<string, string>;
+let manifest: Manifest;
+
+beforeAll(async () => {
+    const first = await buildArt({ force: true });
+    firstOutputs = snapshot();
+    builds = [first, await buildArt({ force: true })];
+    manifest = readJson<Manifest>(MANIFEST_FILE);
+}, 60_000);
+
+describe('art build', () => {
+    it('is deterministic: a second full build writes the same bytes', () => {
+        expect(builds.map((b) => b.status)).toEqual(['built', 'built']);
+        expect(builds[1].hash).toBe(builds[0].hash);
+        expect(snapshot()).toEqual(firstOutputs);
+    });
+
+    it('writes the groups of the group table, empty ones included', () => {
+        expect(Object.keys(manifest)).toEqual(['groups', 'resources']);
+        expect(manifest.groups).toEqual(Object.entries(GROUPS).map(([name, keys]) => ({ name, keys })));
+    });
+
+    it('resolves every group key to a resource whose file exists', () => {
+        const byName = new Map(manifest.resources.map((r) => [r.name, r]));
+        const keys = manifest.groups.flatMap((g) => g.keys);
+        expect(keys.length).toBeGreaterThan(0);
+        for (const key of keys) {
+            const resource = byName.get(key);
+            expect(resource, key).toBeDefined();
+            expect(fs.existsSync(path.join(RESOURCE_DIR, resource?.url ?? '')), resource?.url).toBe(true);
+        }
+    });
+
+    const variants = SHEETS.flatMap(sheetVariants);
+
+    it.each(variants.map((v) => [v.key, v] as const))('%s holds every picture, named without extension, at its variant size', (key, variant) => {
+        const resource = manifest.resources.find((r) => r.name === key);
+        expect(resource?.type).toBe('sheet');
+        const jsonFile = path.join(RESOURCE_DIR, resource?.url ?? '');
+        const sheet = readJson<SheetJson>(jsonFile);
+
+        expect(Object.keys(sheet.frames).sort()).toEqual(variant.sheet.pictures.map((p) => p.name).sort());
+        for (const picture of variant.sheet.pictures) {
+            const { width, height } = scaledSize(picture, variant.scale);
+            const f = sheet.frames[picture.name];
+            expect(f, picture.name).toMatchObject({
+                rotated: false,
+                trimmed: false,
+                frame: { w: width, h: height },
+                spriteSourceSize: { x: 0, y: 0, w: width, h: height },
+                sourceSize: { w: width, h: height },
+            });
+            expect(f.frame.x + f.frame.w).toBeLessThanOrEqual(sheet.meta.size.w);
+            expect(f.frame.y + f.frame.h).toBeLessThanOrEqual(sheet.meta.size.h);
+        }
+
+        // The atlas image sits next to the JSON and is the size the JSON says.
+        const imageFile = path.join(path.dirname(jsonFile), sheet.meta.image);
+        expect(pngSize(fs.readFileSync(imageFile))).toEqual({ width: sheet.meta.size.w, height: sheet.meta.size.h });
+        expect(sheet.meta.scale).toBe(1);
+    });
+
+    it.each(variants.map((v) => [v.key, v] as const))('%s packs frames without overlap', (key) => {
+        const resource = manifest.resources.find((r) => r.name === key);
+        const frames = Object.values(readJson<SheetJson>(path.join(RESOURCE_DIR, resource?.url ?? '')).frames).map((f) => f.frame);
+        for (const [i, a] of frames.entries()) {
+            for (const b of frames.slice(i + 1)) {
+                const apart = a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
+                expect(apart).toBe(true);
+            }
+        }
+    });
+
+    it.each(IMAGES.map((p) => [imageKey(p), p] as const))('image %s is its picture at its own size', (key, picture) => {
+        const resource = manifest.resources.find((r) => r.name === key);
+        expect(resource?.type).toBe('image');
+        expect(pngSize(fs.readFileSync(path.join(RESOURCE_DIR, resource?.url ?? '')))).toEqual({ width: picture.width, height: picture.height });
+    });
+
+    it.each(artPlan.sounds.map((s) => [s.sound.key] as const))('sound %s is an MP3', (key) => {
+        const resource = manifest.resources.find((r) => r.name === key);
+        expect(resource?.type).toBe('sound');
+        const bytes = fs.readFileSync(path.join(RESOURCE_DIR, resource?.url ?? ''));
+        const id3 = bytes.toString('latin1', 0, 3) === 'ID3';
+        const frameSync = bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0;
+        expect(id3 || frameSync).toBe(true);
+    });
+
+    it('skips when nothing changed, and rebuilds when an output went missing', async () => {
+        expect((await buildArt()).status).toBe('skipped');
+        const victim = path.join(OUTPUT_DIR, artPlan.sheets[0].png);
+        fs.rmSync(victim);
+        expect((await buildArt()).status).toBe('built');
+        expect(fs.existsSync(victim)).toBe(true);
+        expect(snapshot()).toEqual(firstOutputs);
+    });
+});

@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshGame, type GameModules } from '../../harness/freshGame';
+import { fakeResources, GROUPS, realConfig } from './loadingFixture';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function start(config: unknown = realConfig) {
+    const game: GameModules = await freshGame();
+    new game.TestEngine();
+    game.ScreenSolution.getInstance().setSize(800, 600);
+    const io = fakeResources(game, config);
+    game.GameData.init();
+    const loading = game.Loading.getInstance();
+    const log = new game.EventLog(loading, ['CfgLoaded', 'ResLoaded', 'ResAllLoaded']);
+    const notes: unknown[][] = [];
+    loading.listener.addListener('ResLoaded', (...args: unknown[]) => notes.push(args), null);
+    loading.listener.addListener('Progress', (...args: unknown[]) => notes.push(args), null);
+    const progress: Array<[number, number]> = [];
+    loading.setView({ setProgress: (loaded, total) => progress.push([loaded, total]) });
+    return { game, io, loading, log, notes, progress };
+}
+
+describe('Loading', () => {
+    it('announces the configuration, then every group in order, then the end', async () => {
+        const { loading, log } = await start();
+        loading.load();
+        expect(log.events).toEqual([]);
+        await log.next('ResAllLoaded');
+        expect(log.types).toEqual(['CfgLoaded', ...GROUPS.map(() => 'ResLoaded'), 'ResAllLoaded']);
+        expect(log.events.slice(1, -1).map((e) => (e.data as { name: string }).name)).toEqual(GROUPS);
+        const cfg = log.events[0].data as { entryPoint: string; scenes: Record<string, { require: string }> };
+        expect(cfg.entryPoint).toBe('loading');
+        expect(cfg.scenes.game1.require).toBe('transition_#platform#,game_#platform#,girl_#platform#');
+    });
+
+    it('loads one group at a time: the next is asked for only after the previous is announced', async () => {
+        const { loading, log, io } = await start();
+        io.hold('resource/assets/start_mobile_a_png.png');
+        loading.load();
+        await log.next('ResLoaded');
+        expect(loading.groupQueue[0]).toBe('start_mobile');
+        expect(io.requests.some((url) => url.includes('transition_mobile'))).toBe(false);
+        io.release();
+        await log.next('ResAllLoaded');
+    });
+
+    it('reports progress per group to the view and to subscribers', async () => {
+        const { loading, log, notes, progress } = await start();
+        loading.load();
+        await log.next('ResLoaded');
+        expect(progress.slice(0, 3)).toEqual([[0, 1], [1, 2], [2, 2]]);
+        expect(notes.slice(0, 3)).toEqual([
+            ['Progress', 1, 2, 'loading_mobile'],
+            ['Progress', 2, 2, 'loading_mobile'],
+            ['ResLoaded', 'loading_mobile'],
+        ]);
+        await log.next('ResAllLoaded');
+    });
+
+    it('warns about a failing item and group, counts the group as loaded and goes on', async () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { loading, log, io } = await start();
+        io.fail('resource/assets/game_mobile_b_png.png');
+        loading.load();
+        await log.next('ResAllLoaded');
+        const gameWarnings = warn.mock.calls.map((c) => String(c[0])).filter((text) => /^(Url|Group):/.test(text));
+        expect(gameWarnings).toEqual([
+            'Url: resource/assets/game_mobile_b_png.png has failed to load',
+            'Group:game_mobile has failed to load',
+        ]);
+        expect(log.events.filter((e) => e.type === 'ResLoaded')).toHaveLength(8);
+        expect(loading.isResLoaded(['game_#platform#'])).toBe(true);
+    });
+
+    it.each([
+        [[], true],
+        [['start_#platform#'], true],
+        [['start_mobile'], true],
+        [['start_#platform#', 'girl_#platform#'], false],
+    ])('isResLoaded(%j) after the first two groups is %s', async (names, expected) => {
+        const { loading, log } = await start();
+        loading.load();
+        await log.next('ResLoaded', (e) => (e.data as { name: string }).name === 'start_mobile');
+        expect(loading.isResLoaded(names)).toBe(expected);
+        await log.next('ResAllLoaded');
+    });
+
+    it('ignores what stands under the comment key', async () => {
+        const { loading, log } = await start({ ...realConfig, 注释: { anything: [1, 2, 3] } });
+        loading.load();
+        await log.next('ResAllLoaded');
+        expect(log.types.filter((t) => t === 'ResLoaded')).toHaveLength(8);
+    });
+
+    it.each([
+        ['a missing file', null, 'The game could not load its settings.'],
+        ['a damaged file', { entryPoint: 'loading', resources: 'no' }, 'The game settings are damaged.'],
+    ])('shows a readable error for %s and names the address', async (_name, config, message) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { game, loading, io } = await start();
+        if (config === null) io.fail('resource/config/game.cfg.json');
+        else io.json('resource/config/game.cfg.json', config);
+        const view = new game.LoadingUI();
+        loading.setView(view);
+        const failed = new Promise<void>((resolve) => {
+            view.showError = (text) => {
+                game.LoadingUI.prototype.showError.call(view, text);
+                resolve();
+            };
+        });
+        loading.load();
+        await failed;
+        expect(view.textField.text).toBe(message);
+        expect(warn).toHaveBeenCalledWith('Url: resource/config/game.cfg.json has failed to load');
+    });
+
+    it('shows a readable error when the manifest cannot be loaded', async () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { game, loading, io } = await start();
+        io.fail('resource/default.res.json');
+        const view = new game.LoadingUI();
+        loading.setView(view);
+        const failed = new Promise<string>((resolve) => (view.showError = resolve));
+        loading.load();
+        expect(await failed).toBe('The game could not load its pictures and sounds.');
+        expect(warn).toHaveBeenCalledWith('Url: resource/default.res.json has failed to load');
+    });
+});
+
+describe('LoadingUI', () => {
+    it.each([
+        [0, 1, '0%', 0],
+        [1, 3, '33%', 100],
+        [1, 2, '50%', 150],
+        [1, 8, '13%', 37.5],
+        [3, 3, '100%', 300],
+    ])('setProgress(%d, %d) shows %s and a bar %d wide', async (loaded, total, text, width) => {
+        const game = await freshGame();
+        new game.TestEngine();
+        game.ScreenSolution.getInstance().setSize(800, 600);
+        const view = new game.LoadingUI();
+        view.setProgress(loaded, total);
+        expect(view.textField.text).toBe(text);
+        expect(view.bar.width).toBeCloseTo(width);
+    });
+
+    it('dims the whole screen and follows its size, with the bar centred on the middle', async () => {
+        const game = await freshGame();
+        const t = new game.TestEngine(960, 540);
+        const screen = game.ScreenSolution.getInstance();
+        screen.setSize(800, 600);
+        const view = new game.LoadingUI();
+        t.stage.addChild(view);
+        expect([view.bg.width, view.bg.height]).toEqual([960, 540]);
+        expect(view.textField.text).toBe('');
+        t.resize(600, 800);
+        screen.update();
+        expect([view.bg.width, view.bg.height]).toEqual([600, 800]);
+        view.setProgress(1, 1);
+        const bounds = view.bar.getBounds();
+        expect(bounds.x + bounds.width / 2).toBeCloseTo(300);
+    });
+});

@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshGame, type GameModules } from '../../harness/freshGame';
+import { fakeResources, realConfig } from './loadingFixture';
+
+const testConfig = {
+    ...realConfig,
+    entryPoint: 'entry',
+    scenes: {
+        entry: { require: 'loading_#platform#', class: 'TestEntry' },
+        start: { require: 'start_#platform#', class: 'TestTitle' },
+        play: { require: 'transition_#platform#,girl_#platform#', class: 'TestPlay' },
+        show: { require: '', class: 'TestShow' },
+        broken: { require: '', class: 'NotRegistered' },
+    },
+    transition: {
+        transiton_0: { class: 'TestFade' },
+        transiton_1: { class: 'TestCurtain' },
+        transiton_2: { class: 'TestCurtain' },
+    },
+};
+
+afterEach(() => vi.restoreAllMocks());
+
+async function boot(config: unknown = testConfig) {
+    const game: GameModules = await freshGame();
+    const t = new game.TestEngine(960, 540);
+    const io = fakeResources(game, config);
+    const made: string[] = [];
+    const transitions: Array<{ type: number; layer: InstanceType<GameModules['BaseLayer']> }> = [];
+    let main!: InstanceType<GameModules['Main']>;
+
+    const scene = (name: string) =>
+        class extends game.BaseLayer {
+            constructor() {
+                super();
+                made.push(`${name} (scenes before: ${main.sceneLayer.children.length})`);
+                super.initUI();
+            }
+            request(data: object) {
+                this.dispatchEventWith('onSceneChanged', true, data);
+            }
+        };
+    class TestTransition extends game.BaseLayer {
+        startTs(type: number) {
+            transitions.push({ type, layer: this });
+        }
+    }
+    for (const name of ['TestEntry', 'TestTitle', 'TestPlay', 'TestShow']) game.registerClass(name, scene(name));
+    game.registerClass('TestFade', class extends TestTransition {});
+    game.registerClass('TestCurtain', class extends TestTransition {});
+
+    main = new game.Main();
+    const loading = game.Loading.getInstance();
+    const log = new game.EventLog(loading, ['CfgLoaded', 'ResLoaded', 'ResAllLoaded']);
+    t.stage.addChild(main);
+    const current = () => main.sceneLayer.children[0] as InstanceType<ReturnType<typeof scene>>;
+    const middle = (i = transitions.length - 1) => transitions[i].layer.dispatchEventWith('TransitionMiddle', true);
+    const end = (i = transitions.length - 1) => {
+        const layer = transitions[i].layer;
+        layer.dispatchEventWith('TransitionComplete', true);
+        layer.parent?.removeChild(layer);
+    };
+    return { game, t, io, main, loading, log, made, transitions, current, middle, end };
+}
+
+describe('Main start-up', () => {
+    it('stacks scene, transition and overlay layers under the progress overlay, and sends nothing to a browser host', async () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { main, log, game, t } = await boot();
+        expect(main.children).toEqual([main.sceneLayer, main.transitionLayer, main.musicLayer, main.loadingView]);
+        expect(main.loadingView.visible).toBe(true);
+        expect(game.GameData.platform).toBe('mobile');
+        expect(game.ScreenSolution.getInstance().scale).toBeCloseTo(0.9);
+        expect(t.engine.mouse.enabled).toBe(true);
+        await log.next('ResAllLoaded');
+        expect(warn.mock.calls.filter((c) => String(c[0]).includes('NativeHost'))).toEqual([]);
+    });
+
+    it('follows stage resizes through the screen metrics', async () => {
+        const { game, t } = await boot();
+        t.resize(600, 800);
+        expect(game.ScreenSolution.getInstance().isLandscape).toBe(false);
+        expect(game.ScreenSolution.getInstance().scale).toBeCloseTo(0.75);
+    });
+
+    it('makes the entry scene without a transition inside the first "ResLoaded", and nothing on later groups', async () => {
+        const { log, made, transitions, main, current } = await boot();
+        await log.next('CfgLoaded');
+        expect(made).toEqual([]);
+        await log.next('ResLoaded');
+        expect(made).toEqual(['TestEntry (scenes before: 0)']);
+        expect(main.loadingView.visible).toBe(false);
+        await log.next('ResAllLoaded');
+        expect(made).toHaveLength(1);
+        expect(transitions).toEqual([]);
+        expect(current()).toBeDefined();
+    });
+
+    it('makes an entry scene that needs no group on the first "ResLoaded", not on "CfgLoaded"', async () => {
+        const { log, made } = await boot({ ...testConfig, scenes: { ...testConfig.scenes, entry: { require: '', class: 'TestEntry' } } });
+        await log.next('CfgLoaded');
+        expect(made).toEqual([]);
+        await log.next('ResLoaded');
+        expect(made).toEqual(['TestEntry (scenes before: 0)']);
+    });
+});
+
+describe('Main scene switching', () => {
+    it('makes the title at once on "MobileStart", then switches through the requested transition', async () => {
+        const { log, made, transitions, current, middle, end, main } = await boot();
+        await log.next('ResAllLoaded');
+        current().dispatchEventWith('MobileStart', true);
+        expect(made.at(-1)).toBe('TestTitle (scenes before: 0)');
+        expect(transitions).toEqual([]);
+        current().request({ name: 'show', transition: 1 });
+        expect(transitions.map((x) => x.type)).toEqual([1]);
+        expect(transitions[0].layer.parent).toBe(main.transitionLayer);
+        middle();
+        expect(made.at(-1)).toBe('TestShow (scenes before: 0)');
+        expect(main.sceneLayer.children).toHaveLength(1);
+        end();
+        expect(main.transitionLayer.children).toHaveLength(0);
+        expect(made).toHaveLength(3);
+    });
+
+    it.each([
+        ['without a transition number uses transition 0', { name: 'show' }, 0],
+        ['passes the number to the transition', { name: 'play', transition: 2 }, 2],
+    ])('a request %s', async (_name, request, type) => {
+        const { log, transitions, current } = await boot();
+        await log.next('ResAllLoaded');
+        current().request(request);
+        expect(transitions.map((x) => x.type)).toEqual([type]);
+    });
+
+    it('holds a request behind the progress overlay until its groups are in, then starts one transition', async () => {
+        const { io, log, transitions, current, middle, main, made, loading } = await boot();
+        io.hold('resource/assets/girl_mobile_b_png.png');
+        await log.next('ResLoaded', (e) => (e.data as { name: string }).name === 'game_mobile');
+        current().request({ name: 'play', transition: 2 });
+        expect(main.loadingView.visible).toBe(true);
+        expect(main.waitScene).toBe('play');
+        expect(transitions).toEqual([]);
+        io.release();
+        await log.next('ResLoaded', (e) => (e.data as { name: string }).name === 'girl_mobile');
+        expect(transitions.map((x) => x.type)).toEqual([2]);
+        expect(main.waitScene).toBe('');
+        await log.next('ResAllLoaded');
+        expect(transitions).toHaveLength(1);
+        expect(main.loadingView.visible).toBe(true);
+        middle();
+        expect(main.loadingView.visible).toBe(false);
+        expect(made.filter((m) => m.startsWith('TestPlay'))).toEqual(['TestPlay (scenes before: 0)']);
+        expect(loading.isResLoaded(['girl_#platform#'])).toBe(true);
+    });
+
+    it('also starts a waiting request when its group fails', async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { io, log, transitions, current } = await boot();
+        io.hold('resource/assets/girl_mobile_b_png.png');
+        await log.next('ResLoaded', (e) => (e.data as { name: string }).name === 'game_mobile');
+        current().request({ name: 'play', transition: 2 });
+        io.fail('resource/assets/girl_mobile_b_png.png');
+        io.release();
+        await log.next('ResLoaded', (e) => (e.data as { name: string }).name === 'girl_mobile');
+        expect(transitions.map((x) => x.type)).toEqual([2]);
+    });
+
+    it('plays the transition of "STAY" and keeps the scene', async () => {
+        const { log, transitions, current, middle, made } = await boot();
+        await log.next('ResAllLoaded');
+        const before = current();
+        before.request({ name: 'STAY', transition: 1 });
+        expect(transitions).toHaveLength(1);
+        middle();
+        expect(current()).toBe(before);
+        expect(made).toHaveLength(1);
+    });
+
+    it.each([
+        ['an unknown scene key', { name: 'nowhere', transition: 1 }, 'Scene "nowhere" cannot be made: the current scene stays'],
+        ['a scene whose class is not registered', { name: 'broken', transition: 1 }, 'Scene "broken" cannot be made: the current scene stays'],
+        ['an unknown transition number', { name: 'show', transition: 9 }, 'Transition 9 is not configured: the current scene stays'],
+    ])('warns about %s and leaves the current scene in place', async (_name, request, message) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { log, transitions, current } = await boot();
+        await log.next('ResAllLoaded');
+        const before = current();
+        before.request(request);
+        expect(warn).toHaveBeenCalledWith(message);
+        expect(transitions).toEqual([]);
+        expect(current()).toBe(before);
+    });
+
+    it('lets a new scene ask for the next one while the old transition is still in its second half', async () => {
+        const { log, transitions, current, middle, end, main } = await boot();
+        await log.next('ResAllLoaded');
+        current().request({ name: 'show', transition: 1 });
+        middle(0);
+        current().request({ name: 'play', transition: 2 });
+        expect(transitions.map((x) => x.type)).toEqual([1, 2]);
+        end(0);
+        middle(1);
+        end(1);
+        expect(main.transitionLayer.children).toHaveLength(0);
+        expect(main.sceneLayer.children).toHaveLength(1);
+    });
+});
