@@ -16,3 +16,4 @@ export { EventLog } from './eventLog';
 export { FakeIO } from './fakeIO';
 export { FakeSoundBackend } from './fakeSound';
 export { TestEngine } from './testEngine';
+export { Capabilities } from '../../src/engine/Capabilities';
