@@ -19,6 +19,7 @@ export class AutoResizeItem extends DrawingContainer {
     portraitRelativePt: Point | null = null;
     landscapeInitScale = 1;
     portraitInitScale = 1;
+    private _wasOnStage = false;
 
     constructor(xPolicy = AutoResizeItem.POLICY_AUTO, yPolicy = AutoResizeItem.POLICY_AUTO) {
         super();
@@ -80,8 +81,6 @@ export class AutoResizeItem extends DrawingContainer {
         const [first, second] = ScreenSolution.getInstance().isLandscape ? [landscape, portrait] : [portrait, landscape];
         return first[0] ? first : second;
     }
-
-    private _wasOnStage = false;
 
     protected onAdded(): void {
         ScreenSolution.getInstance().addListener(this.layout, this);
