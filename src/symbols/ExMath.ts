@@ -14,9 +14,10 @@ export class ExMath {
      */
     static parseMatrix(m: MatrixData): ExMatrixInfo {
         const info = new ExMatrixInfo();
-        info.angle = Math.atan2(m.b, m.a);
+        info.angle = Math.atan2(m.b, m.a) + 0;
         info.rotation = (info.angle / Math.PI) * 180;
-        info.skewX = Math.atan2(-m.c, m.d);
+        // + 0 turns the −0 of atan2(−0, d) into 0.
+        info.skewX = Math.atan2(-m.c, m.d) + 0;
         info.skewY = info.angle;
         info.scaleX = Math.hypot(m.a, m.b);
         info.scaleY = Math.hypot(m.c, m.d);
