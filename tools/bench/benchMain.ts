@@ -3,8 +3,10 @@ import { startBrowserShell } from '../../src/engine/BrowserShell';
 import { FrameTicker } from '../../src/engine/FrameTicker';
 import { Tween } from '../../src/engine/Tween';
 import { summarise, type BenchReport } from './frameStats';
+import { runSymbolBench, type SymbolBenchReport } from './symbolBench';
 
-// A synthetic scene of 300 moving, turning, fading sprites, measured frame by frame.
+// Two scenarios, chosen by the page's query: a synthetic scene of 300 moving, turning, fading
+// sprites measured frame by frame (the default), and ?scenario=symbols (symbolBench.ts).
 const SPRITES = 300;
 const WARMUP = 50;
 const FRAMES = 400;
@@ -12,11 +14,18 @@ const FRAMES = 400;
 declare global {
     interface Window {
         __bench?: BenchReport;
+        __symbolBench?: SymbolBenchReport;
     }
 }
 
 async function run(): Promise<void> {
     const engine = await startBrowserShell({ maxTouches: 2 });
+    if (new URLSearchParams(window.location.search).get('scenario') === 'symbols') {
+        await runSymbolBench(engine, (report) => {
+            window.__symbolBench = report;
+        });
+        return;
+    }
     const renderer = engine.renderer!;
     const shape = new Graphics().roundRect(0, 0, 48, 48, 12).fill(0xffc8dd).stroke({ width: 3, color: 0xc76b98 });
     const texture: Texture = renderer.generateTexture(shape);
