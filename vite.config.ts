@@ -1,6 +1,7 @@
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { feedRoute } from './tools/feed/vitePlugin.js';
 
 const resourceDir = resolve(import.meta.dirname, 'resource');
 
@@ -33,7 +34,7 @@ function resourceFolder(): Plugin {
 export default defineConfig({
     base: './',
     publicDir: false,
-    plugins: [resourceFolder()],
+    plugins: [resourceFolder(), feedRoute()],
     build: {
         outDir: 'dist',
         target: 'es2022',

@@ -21,8 +21,6 @@ export class FrameTicker {
     private _enterFrame = new Set<Emitter>();
     private _afterFrame: Array<() => void> = [];
     private _running = false;
-    private _lastNow = 0;
-    private _pending = 0;
 
     constructor() {
         onEnterFrameListening((target, listening) => {
@@ -64,19 +62,23 @@ export class FrameTicker {
         for (const fn of this._afterFrame) fn();
     }
 
-    /** Drives the clock from the browser's animation frames. */
+    /** Drives the clock from the browser's animation frames; the clock follows wall time. */
     start(): void {
         if (this._running) return;
         this._running = true;
-        this._lastNow = performance.now();
+        let last = performance.now();
+        let lastFrame = last;
+        let pending = 0;
         const loop = (now: number): void => {
             if (!this._running) return;
-            this._pending += now - this._lastNow;
-            this._lastNow = now;
+            pending += now - last;
+            last = now;
             // Small tolerance so a 60 Hz display does not lose a frame to rounding.
-            if (this._pending >= this.frameInterval - 1) {
-                const elapsed = Math.min(this._pending, this.frameInterval * 2);
-                this._pending = Math.min(this._pending - this.frameInterval, this.frameInterval);
+            if (pending >= this.frameInterval - 1) {
+                // At most one frame per animation frame: time that was missed is not made up in extra frames.
+                pending = Math.max(0, Math.min(pending - this.frameInterval, this.frameInterval));
+                const elapsed = now - lastFrame;
+                lastFrame = now;
                 this.advance(elapsed);
             }
             requestAnimationFrame(loop);

@@ -8,12 +8,16 @@ export type TweenProps = Record<string, number>;
 export type TweenOptions = { loop?: boolean };
 
 // gsap runs on our frame clock instead of its own, so tests can step it frame by frame.
-sharedState('gsapOnFrameTicker', () => {
+// Each copy of gsap is hooked: tests that load the modules afresh get a new one.
+const hooked = sharedState('gsapCopiesOnFrameTicker', () => new WeakSet<object>());
+if (!hooked.has(gsap)) {
+    hooked.add(gsap);
     gsap.ticker.remove(gsap.updateRoot);
     gsap.ticker.lagSmoothing(0);
     FrameTicker.shared.startTick((time) => gsap.updateRoot(time / 1000));
-    return true;
-});
+    // A copy made late starts at the clock's time, or its first tweens would jump to their end.
+    gsap.updateRoot(FrameTicker.shared.getTimer() / 1000);
+}
 
 const live = sharedState('tweens', () => new WeakMap<object, Set<gsap.core.Timeline>>());
 

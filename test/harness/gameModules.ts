@@ -17,3 +17,8 @@ export { FakeIO } from './fakeIO';
 export { FakeSoundBackend } from './fakeSound';
 export { TestEngine } from './testEngine';
 export { Capabilities } from '../../src/engine/Capabilities';
+export { SoundApp } from '../../src/core/SoundApp';
+export { BgSound } from '../../src/core/BgSound';
+export { FxSound } from '../../src/core/FxSound';
+export { StateManager } from '../../src/core/StateManager';
+export { CrossPromo } from '../../src/portal/CrossPromo';

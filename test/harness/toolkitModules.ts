@@ -1,0 +1,24 @@
+// Everything a toolkit test touches, loaded together so that a fresh copy shares one set of singletons.
+export { ScreenSolution } from '../../src/core/ScreenSolution';
+export { SoundApp } from '../../src/core/SoundApp';
+export { Capabilities } from '../../src/engine/Capabilities';
+export { setPlatformIO } from '../../src/engine/PlatformIO';
+export { ResourceManager } from '../../src/engine/ResourceManager';
+export { setSoundBackend } from '../../src/engine/SoundBackend';
+export { Tween } from '../../src/engine/Tween';
+export { CenterBitmap } from '../../src/symbols/CenterBitmap';
+export { AutoResizeItem } from '../../src/toolkit/AutoResizeItem';
+export { BgItem } from '../../src/toolkit/BgItem';
+export { BgResizeItem } from '../../src/toolkit/BgResizeItem';
+export { BgShape } from '../../src/toolkit/BgShape';
+export { BtnCtrl } from '../../src/toolkit/BtnCtrl';
+export { ExButton } from '../../src/toolkit/ExButton';
+export { ExPartical } from '../../src/toolkit/ExPartical';
+export { ExParticalManager } from '../../src/toolkit/ExParticalManager';
+export { ExTouchEnabled } from '../../src/toolkit/ExTouchEnabled';
+export { SceneLayer } from '../../src/toolkit/SceneLayer';
+export { SetButton } from '../../src/toolkit/SetButton';
+export { SetChildren } from '../../src/toolkit/SetChildren';
+export { FakeIO } from './fakeIO';
+export { FakeSoundBackend } from './fakeSound';
+export { TestEngine } from './testEngine';
