@@ -1,25 +1,109 @@
 import { AdManager } from '../src/core/AdManager';
 import { BaseLayer } from '../src/core/BaseLayer';
+import { BgSound } from '../src/core/BgSound';
+import { FxSound } from '../src/core/FxSound';
 import { GameData } from '../src/core/GameData';
 import { Listener } from '../src/core/Listener';
 import { Loading } from '../src/core/Loading';
 import { LoadingUI } from '../src/core/LoadingUI';
 import { Main } from '../src/core/Main';
 import { ScreenSolution } from '../src/core/ScreenSolution';
+import { SoundApp } from '../src/core/SoundApp';
+import { StateManager } from '../src/core/StateManager';
 import { registerClass, type ClassType } from '../src/engine/ClassRegistry';
+import { CrossPromo } from '../src/portal/CrossPromo';
+import { CrossPromoItem } from '../src/portal/CrossPromoItem';
+import { NetRetry } from '../src/portal/NetRetry';
+import { BitmapFactory } from '../src/symbols/BitmapFactory';
+import { CenterBitmap } from '../src/symbols/CenterBitmap';
+import { ExColor } from '../src/symbols/ExColor';
+import { ExLayer } from '../src/symbols/ExLayer';
+import { ExMath } from '../src/symbols/ExMath';
+import { ExMatrixInfo } from '../src/symbols/ExMatrixInfo';
+import { ExMovieData } from '../src/symbols/ExMovieData';
+import { ExMultiFrames } from '../src/symbols/ExMultiFrames';
+import { ExNumber } from '../src/symbols/ExNumber';
+import { ExRES } from '../src/symbols/ExRES';
+import { ExRESObject } from '../src/symbols/ExRESObject';
+import { ExSingleFrame } from '../src/symbols/ExSingleFrame';
+import { FrameInfo } from '../src/symbols/FrameInfo';
+import { btnUI } from '../src/symbols/library/btnUI';
+import { game1UI } from '../src/symbols/library/game1UI';
+import { game2UI } from '../src/symbols/library/game2UI';
+import { game3UI } from '../src/symbols/library/game3UI';
+import { girlUI } from '../src/symbols/library/girlUI';
+import { startUI } from '../src/symbols/library/startUI';
+import { transitionUI } from '../src/symbols/library/transitionUI';
+import type { SymbolNamespace } from '../src/symbols/SymbolNamespace';
 import { AutoResizeItem } from '../src/toolkit/AutoResizeItem';
+import { BgItem } from '../src/toolkit/BgItem';
+import { BgResizeItem } from '../src/toolkit/BgResizeItem';
+import { BgShape } from '../src/toolkit/BgShape';
+import { BtnCtrl } from '../src/toolkit/BtnCtrl';
+import { ExButton } from '../src/toolkit/ExButton';
+import { ExPartical } from '../src/toolkit/ExPartical';
+import { ExParticalManager } from '../src/toolkit/ExParticalManager';
+import { ExTouchEnabled } from '../src/toolkit/ExTouchEnabled';
+import { SceneLayer } from '../src/toolkit/SceneLayer';
+import { SetButton } from '../src/toolkit/SetButton';
+import { SetChildren } from '../src/toolkit/SetChildren';
 
-// Every class the configuration or the symbol data may name, entered before the engine makes Main.
-const classes: Array<[string, ClassType]> = [
+// Every class the configuration or the symbol data may name, entered before the engine makes Main,
+// in the game's usual order; a namespace entry registers all of its generated classes.
+// Singletons keep their constructors private: nothing makes them by name, they are listed for lookups.
+const singleton = (cls: unknown): ClassType => cls as ClassType;
+
+const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['Listener', Listener],
     ['BaseLayer', BaseLayer],
+    ['ExMultiFrames', ExMultiFrames],
+    ['ExNumber', ExNumber],
+    ['ExSingleFrame', ExSingleFrame],
     ['GameData', GameData],
     ['LoadingUI', LoadingUI],
+    ['SoundApp', singleton(SoundApp)],
+    ['StateManager', singleton(StateManager)],
+    btnUI,
+    game1UI,
+    game2UI,
+    game3UI,
+    girlUI,
+    startUI,
+    transitionUI,
     ['AutoResizeItem', AutoResizeItem],
-    ['AdManager', AdManager as unknown as ClassType],
+    ['CrossPromo', CrossPromo],
+    ['BgItem', BgItem],
+    ['BgResizeItem', BgResizeItem],
+    ['BgShape', BgShape],
+    ['BgSound', singleton(BgSound)],
+    ['BitmapFactory', BitmapFactory],
+    ['BtnCtrl', BtnCtrl],
+    ['CenterBitmap', CenterBitmap],
+    ['ExButton', ExButton],
+    ['ExColor', ExColor],
+    ['ExLayer', ExLayer],
+    ['ExMath', ExMath],
+    ['ExMatrixInfo', ExMatrixInfo],
+    ['ExMovieData', ExMovieData],
+    ['AdManager', singleton(AdManager)],
+    ['CrossPromoItem', CrossPromoItem],
+    ['ExPartical', ExPartical],
+    ['ExParticalManager', singleton(ExParticalManager)],
+    ['ExRES', ExRES],
+    ['ExRESObject', ExRESObject],
     ['Main', Main],
-    ['Loading', Loading as unknown as ClassType],
-    ['ScreenSolution', ScreenSolution as unknown as ClassType],
+    ['ExTouchEnabled', singleton(ExTouchEnabled)],
+    ['FrameInfo', FrameInfo],
+    ['FxSound', singleton(FxSound)],
+    ['NetRetry', NetRetry],
+    ['Loading', singleton(Loading)],
+    ['SceneLayer', SceneLayer],
+    ['ScreenSolution', singleton(ScreenSolution)],
+    ['SetButton', SetButton],
+    ['SetChildren', SetChildren],
 ];
 
-for (const [name, cls] of classes) registerClass(name, cls);
+for (const entry of entries) {
+    if (Array.isArray(entry)) registerClass(entry[0], entry[1]);
+    else entry.register();
+}

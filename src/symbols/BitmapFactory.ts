@@ -1,6 +1,6 @@
 import { Container, type Sprite } from 'pixi.js';
 
-/** Wraps a bitmap in a container with the texture centred on the container's origin (Part 2.101). */
+/** Wraps a bitmap in a container with the texture centred on the container's origin. */
 export class BitmapFactory {
     /** The bitmap's own scale is not taken into account. */
     static create(bitmap: Sprite): Container {

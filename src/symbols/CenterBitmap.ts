@@ -2,7 +2,7 @@ import { Container, Sprite, Texture } from 'pixi.js';
 import { DEFAULT_DESKTOP_FACTOR, ExRES } from './ExRES';
 
 /**
- * A container showing one texture centred on its own origin (Part 2.101).
+ * A container showing one texture centred on its own origin.
  *
  * The Part's field `scale` (the scale that the first lookup gave: 1, or the desktop factor) is
  * `bitmapScale` here: `scale` stays the container's own Pixi scale, so that whoever scales a
@@ -11,7 +11,7 @@ import { DEFAULT_DESKTOP_FACTOR, ExRES } from './ExRES';
 export class CenterBitmap extends Container {
     /** The one child. */
     readonly bitmap: Sprite;
-    /** The scale that the first lookup gave: 1, or the desktop factor (the Part's `scale`). */
+    /** The scale that the first lookup gave: 1, or the desktop factor. */
     bitmapScale: number;
     /** The desktop factor this bitmap was made with. */
     readonly initScale: number;

@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 import { FlatColorFilter } from './FlatColorFilter';
 
-/** The flat tint (Part 2.106). */
+/** The flat tint. */
 export class ExColor {
     /**
      * Every visible pixel of the object takes the colour 0xRRGGBB and keeps its alpha: the object's

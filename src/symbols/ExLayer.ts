@@ -26,7 +26,7 @@ function soleSymbol(elements: readonly TimelineElement[]): TimelineSymbolElement
     return isSymbolElement(only) ? only : null;
 }
 
-/** Keyframes into spans (Part 2.105), with every per-frame entry, tweens included. */
+/** Keyframes into spans, with every per-frame entry, tweens included. */
 function buildLayer(keyframes: LayerData): BuiltLayer {
     const spans: FrameInfo[] = [];
     let totalFrames = 0;
@@ -58,7 +58,7 @@ function buildLayer(keyframes: LayerData): BuiltLayer {
 }
 
 /**
- * One layer of a timeline symbol (Part 2.105): a child of the symbol that draws one frame at a
+ * One layer of a timeline symbol: a child of the symbol that draws one frame at a
  * time from its keyframe spans. Drawing finds the span, applies one stored entry, and makes
  * instances only when the span changes.
  */

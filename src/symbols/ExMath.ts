@@ -3,7 +3,7 @@ import { ExMatrixInfo } from './ExMatrixInfo';
 import type { MatrixData, PointData } from './symbolData';
 
 /**
- * Static geometry (Part 2.103): matrix decomposition into scales, skews and rotation and back, and
+ * Static geometry: matrix decomposition into scales, skews and rotation and back, and
  * conversion of points and rectangles between display objects and the stage.
  */
 export class ExMath {
@@ -28,7 +28,7 @@ export class ExMath {
 
     /**
      * Builds a matrix: a = scaleX·cos(skewY), b = scaleX·sin(skewY), c = −scaleY·sin(skewX),
-     * d = scaleY·cos(skewX) (the Part's tan(skew)·a and −tan(skew)·d, without their poles).
+     * d = scaleY·cos(skewX) (the same values as tan(skew)·a and −tan(skew)·d, without their poles).
      */
     static buildMatrix(scaleX: number, scaleY: number, skewX: number, skewY: number, tx: number, ty: number): Matrix {
         return new Matrix(

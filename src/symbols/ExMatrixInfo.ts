@@ -1,4 +1,4 @@
-/** The parts of a 2D affine matrix (Part 2.103), as `ExMath.parseMatrix` gives them. */
+/** The parts of a 2D affine matrix, as `ExMath.parseMatrix` gives them. */
 export class ExMatrixInfo {
     /** Rotation of the x axis, radians from −π to π. */
     angle = 0;

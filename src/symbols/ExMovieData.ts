@@ -1,6 +1,6 @@
 import { ExNumber } from './ExNumber';
 
-/** Wraps a table of numbers in observable numbers (Part 2.106). No caller in this game. */
+/** Wraps a table of numbers in observable numbers. No caller in this game. */
 export class ExMovieData {
     /** A new table with the same names, each holding a new `ExNumber` with that number as its value. */
     static initWithData(data: Readonly<Record<string, number>>): Record<string, ExNumber> {

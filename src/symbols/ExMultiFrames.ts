@@ -22,7 +22,7 @@ const frameScripts = new WeakMap<AnyClass, Map<number, FrameScript<never>>>();
 const warnedTexts = new WeakMap<AnyClass, Set<number>>();
 
 /**
- * The base of every timeline symbol (Part 2.106): one `ExLayer` child per data layer and a player
+ * The base of every timeline symbol: one `ExLayer` child per data layer and a player
  * on the frame ticker that advances at most one frame per tick, at least 20 ms apart, only while on
  * the stage, playing and unlocked, and reports "animation", "animation_complete" and
  * "animation_loop_complete". Every new timeline symbol plays from frame 0 and loops.

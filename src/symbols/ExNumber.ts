@@ -1,6 +1,6 @@
 import { Listener, type Notified } from '../core/Listener';
 
-/** A number that notifies "CHANGE" with its new value whenever it changes (Part 2.106). */
+/** A number that notifies "CHANGE" with its new value whenever it changes. */
 export class ExNumber {
     static readonly CHANGE = 'CHANGE';
 

@@ -10,7 +10,7 @@ export const PLATFORM_PLACEHOLDER = '#platform#';
 export const DEFAULT_DESKTOP_FACTOR = 0.667;
 
 /**
- * Texture lookup by key with the platform word put in (Part 2.101). All operations are static.
+ * Texture lookup by key with the platform word put in. All operations are static.
  * A key the resource manager does not know is no error: the lookup gives nothing, silently.
  */
 export class ExRES {

@@ -1,6 +1,6 @@
 import type { Texture } from 'pixi.js';
 
-/** The result of one texture lookup (Part 2.101): both fields stay unset when nothing was found. */
+/** The result of one texture lookup: both fields stay unset when nothing was found. */
 export class ExRESObject {
     /** The texture found. */
     res: Texture | undefined = undefined;

@@ -5,7 +5,7 @@ import { createSymbol, NamedChildren } from './symbolClasses';
 import { isSymbolElement, type StaticSymbolConfig } from './symbolData';
 
 /**
- * The base of every static symbol (Part 2.104): builds its children once, in its constructor,
+ * The base of every static symbol: builds its children once, in its constructor,
  * from the element list that the generated class's `initConfig` sets, and never changes them.
  *
  * Named children are members under their names (generated classes declare them with `declare`,

@@ -6,7 +6,7 @@ installCanvasFlatColor();
 /**
  * The colour-matrix filter of `ExColor.setColor`: every pixel takes one flat colour (r, g, b) and
  * keeps its own alpha. Rows (0, 0, 0, 0, r), (0, 0, 0, 0, g), (0, 0, 0, 0, b), (0, 0, 0, 1, 0),
- * with the offsets in Pixi's units (0 to 1, the Part's 0 to 255 divided by 255). Under the canvas
+ * with the offsets in Pixi's units (0 to 1: colour offsets of 0 to 255 divided by 255). Under the canvas
  * renderer the same result comes from `canvasFlatColor`.
  */
 export class FlatColorFilter extends ColorMatrixFilter implements FlatColorCapable {

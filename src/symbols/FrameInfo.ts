@@ -11,7 +11,7 @@ function entryOf(element: TimelineElement): FrameEntry {
 }
 
 /**
- * One keyframe span of a layer (Part 2.105): a stretch of frames drawn from one set of element
+ * One keyframe span of a layer: a stretch of frames drawn from one set of element
  * instances, with one stored entry per frame when the span holds exactly one element.
  * Spans are computed once per layer data and shared by every instance of the class.
  */

@@ -2,7 +2,7 @@ import { classRegistry, type ClassRegistry, type ClassType } from '../engine/Cla
 import type { SymbolClass } from './symbolClasses';
 
 /**
- * A namespace of generated symbol classes (Part 2.102): its name, its one list of sheet prefixes
+ * A namespace of generated symbol classes: its name, its one list of sheet prefixes
  * and its classes by short name, registered as "<namespace>.<ShortName>".
  */
 export class SymbolNamespace {

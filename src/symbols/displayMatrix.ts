@@ -24,7 +24,7 @@ export function applyMatrix(obj: Container, m: MatrixData): void {
 }
 
 /**
- * The matrix of an image element for its bitmap (Parts 2.104, 2.105): a and c times the bitmap's
+ * The matrix of an image element for its bitmap: a and c times the bitmap's
  * horizontal scale, b and d times its vertical scale, tx and ty as in the data.
  */
 export function applyBitmapMatrix(bitmap: Container, m: MatrixData): void {

@@ -1,5 +1,5 @@
 /**
- * The exported symbol data (Part 2.102) as TypeScript types. Generated classes hold these as
+ * The exported symbol data as TypeScript types. Generated classes hold these as
  * module constants and hand the same objects to every instance; the runtime only reads them.
  */
 

@@ -1,4 +1,5 @@
 // Everything a toolkit test touches, loaded together so that a fresh copy shares one set of singletons.
+export { GameData } from '../../src/core/GameData';
 export { ScreenSolution } from '../../src/core/ScreenSolution';
 export { SoundApp } from '../../src/core/SoundApp';
 export { Capabilities } from '../../src/engine/Capabilities';

@@ -12,7 +12,7 @@ import { prefixList } from '../../src/symbols/SymbolNamespace';
 import { stat, type Stat } from './frameStats';
 
 /**
- * The symbol scenario: a synthetic namespace the size of the characters' board (Part 2.114):
+ * The symbol scenario: a synthetic namespace the size of the characters' board:
  * 75 classes (50 static, 25 timeline), 224 pictures, every class once in the tree under the board.
  * It measures building the whole board, and one frame advance of its 25 playing timelines
  * (each keyframe one frame long, so every advance changes every clip's span).

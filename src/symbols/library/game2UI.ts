@@ -3,7 +3,7 @@ import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 /** The sheet prefixes of every class of `game2UI`. */
 export const assetsPrefix = prefixList('gameUI_#platform#_json.');
 
-/** Namespace `game2UI` (Part 2.112); the library task adds its generated classes to the table below. */
+/** Namespace `game2UI`: its generated classes go in the table below. */
 export const game2UI = new SymbolNamespace('game2UI', assetsPrefix, {});
 
 /** Registers every class of `game2UI` under "game2UI.<ShortName>". */

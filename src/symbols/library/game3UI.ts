@@ -3,7 +3,7 @@ import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 /** The sheet prefixes of every class of `game3UI`. */
 export const assetsPrefix = prefixList('gameUI_#platform#_json.');
 
-/** Namespace `game3UI` (Part 2.112); the library task adds its generated classes to the table below. */
+/** Namespace `game3UI`: its generated classes go in the table below. */
 export const game3UI = new SymbolNamespace('game3UI', assetsPrefix, {});
 
 /** Registers every class of `game3UI` under "game3UI.<ShortName>". */

@@ -3,7 +3,7 @@ import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 /** The sheet prefixes of every class of `game4UI`. */
 export const assetsPrefix = prefixList('game4UI_#platform#_json.');
 
-/** Namespace `game4UI`: a prefix list and no class, no sheet (Part 2.102). */
+/** Namespace `game4UI`: a prefix list and no class, no sheet. */
 export const game4UI = new SymbolNamespace('game4UI', assetsPrefix, {});
 
 /** Registers every class of `game4UI` under "game4UI.<ShortName>". */

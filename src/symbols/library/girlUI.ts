@@ -3,7 +3,7 @@ import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 /** The sheet prefixes of every class of `girlUI`. */
 export const assetsPrefix = prefixList('girlUI_#platform#_json.');
 
-/** Namespace `girlUI` (Parts 2.114, 2.115); the library task adds its generated classes to the table below. */
+/** Namespace `girlUI`: its generated classes go in the table below. */
 export const girlUI = new SymbolNamespace('girlUI', assetsPrefix, {});
 
 /** Registers every class of `girlUI` under "girlUI.<ShortName>". */

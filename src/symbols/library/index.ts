@@ -12,7 +12,7 @@ import { startUI } from './startUI';
 import { transitionUI } from './transitionUI';
 import type { SymbolNamespace } from '../SymbolNamespace';
 
-/** The twelve namespaces of the symbol library, in the order of Part 2.102's table. */
+/** The twelve namespaces of the symbol library, in their usual order. */
 export const symbolNamespaces: readonly SymbolNamespace[] = Object.freeze([
     btnUI,
     game1UI,

@@ -3,7 +3,7 @@ import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 /** The sheet prefixes of every class of `transitionUI`. */
 export const assetsPrefix = prefixList('transitionUI_#platform#_json.');
 
-/** Namespace `transitionUI` (Part 2.108); the library task adds its generated classes to the table below. */
+/** Namespace `transitionUI`: its generated classes go in the table below. */
 export const transitionUI = new SymbolNamespace('transitionUI', assetsPrefix, {});
 
 /** Registers every class of `transitionUI` under "transitionUI.<ShortName>". */

@@ -28,7 +28,7 @@ function landing(obj: Container, x: number, y: number): [number, number] {
     return [m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty];
 }
 
-describe('the lock clip (Parts 2.105, 2.108)', () => {
+describe('the lock clip', () => {
     it('has 55 frames in three layers, layer i being child i', () => {
         const lock = new SymTest_4();
         expect(lock.totalFrames).toBe(55);
@@ -143,7 +143,7 @@ describe('the lock clip (Parts 2.105, 2.108)', () => {
     });
 });
 
-describe('motion tweens (Part 2.105)', () => {
+describe('motion tweens', () => {
     it('170° to −170° under "auto" turns 20° clockwise through 180, both skews together, about the pivot', () => {
         const clip = new SymTest_6();
         const expected = [170, 175, 180, -175, -170];
@@ -191,7 +191,7 @@ describe('motion tweens (Part 2.105)', () => {
     });
 });
 
-describe('keyframe spans (Part 2.105)', () => {
+describe('keyframe spans', () => {
     it('merges keyframes of one instance of the same class; another class or two elements make new instances', () => {
         const clip = new SymTest_8();
         const layer = clip._layers[0];

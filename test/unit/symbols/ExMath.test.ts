@@ -4,7 +4,7 @@ import { ExMath } from '../../../src/symbols/ExMath';
 import { ExMatrixInfo } from '../../../src/symbols/ExMatrixInfo';
 import { applyMatrix } from '../../../src/symbols/displayMatrix';
 
-describe('parseMatrix and buildMatrix (Part 2.103)', () => {
+describe('parseMatrix and buildMatrix', () => {
     it('the identity gives angle, rotation and skews 0 and scales 1', () => {
         const info = ExMath.parseMatrix(new Matrix());
         expect(info).toBeInstanceOf(ExMatrixInfo);
@@ -51,7 +51,7 @@ describe('parseMatrix and buildMatrix (Part 2.103)', () => {
     });
 });
 
-describe('rectangles (Part 2.103)', () => {
+describe('rectangles', () => {
     it('(0, 0, 100, 50) of an object at (10, 20) mirrored horizontally', () => {
         const stage = new Container();
         const obj = stage.addChild(new Container());

@@ -45,7 +45,7 @@ function record(clip: ExMultiFrames): string[] {
 const shownTexture = (clip: ExMultiFrames) => (clip._layers[0].children[0] as Sprite | undefined)?.texture;
 const texture = (name: string) => ResourceManager.shared.getTexture('symTest_mobile_json.' + name);
 
-describe('construction (Part 2.106)', () => {
+describe('construction', () => {
     it('draws frame 0, plays and loops; the first advance draws frame 0 again', () => {
         const clip = game.stage.addChild(new SymTest_10());
         const log = record(clip);
@@ -78,7 +78,7 @@ describe('construction (Part 2.106)', () => {
     });
 });
 
-describe('events (Part 2.106)', () => {
+describe('events', () => {
     it('the lock after gotoAndPlay(1) and setLoop(1): frames 1 to 54, then both completions, stopped at 54', () => {
         const lock = game.stage.addChild(new SymTest_4());
         lock.gotoAndStop(0);
@@ -157,7 +157,7 @@ describe('events (Part 2.106)', () => {
     });
 });
 
-describe('the tick (Part 2.106)', () => {
+describe('the tick', () => {
     it('at most one frame per tick, at least 20 ms apart; missed time is not caught up', () => {
         const clip = game.stage.addChild(new SymTest_4());
         const log = record(clip);
@@ -224,7 +224,7 @@ describe('the tick (Part 2.106)', () => {
     });
 });
 
-describe('frame calls (Part 2.106)', () => {
+describe('frame calls', () => {
     it('gotoAndPlay draws nothing now; the next advance draws the frame', () => {
         const clip = game.stage.addChild(new SymTest_10());
         clip.gotoAndStop(0);
@@ -270,7 +270,7 @@ describe('frame calls (Part 2.106)', () => {
     });
 });
 
-describe('bindings (Part 2.106)', () => {
+describe('bindings', () => {
     it('bindFrame locks the clip on the number\'s frame, now and on every change', () => {
         const clip = game.stage.addChild(new SymTest_10());
         const frame = new ExNumber(2);
@@ -301,7 +301,7 @@ describe('bindings (Part 2.106)', () => {
     });
 });
 
-describe('frame scripts (typed hook for the codes of Part 2.106)', () => {
+describe('frame scripts (a typed hook in place of frame-script texts)', () => {
     afterEach(() => ExMultiFrames.unregisterFrameScript(SymTest_10));
 
     it('a script that takes frame 1 over stops the advance there: nothing drawn, no event', () => {
@@ -350,7 +350,7 @@ describe('frame scripts (typed hook for the codes of Part 2.106)', () => {
     });
 });
 
-describe('ExNumber and ExMovieData (Part 2.106)', () => {
+describe('ExNumber and ExMovieData', () => {
     it('notifies "CHANGE" with the new value, newest subscriber first; an equal value notifies nobody', () => {
         const n = new ExNumber(3);
         const calls: string[] = [];

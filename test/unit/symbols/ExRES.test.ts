@@ -29,7 +29,7 @@ afterEach(() => {
     vi.restoreAllMocks();
 });
 
-describe('texture keys (Part 2.101)', () => {
+describe('texture keys', () => {
     it.each([
         ['mobile', 'btnUI_#platform#_json.', 'Global_playBtn_1', 'btnUI_mobile_json.Global_playBtn_1'],
         ['mobile', 'elogo_#platform#_json.', 'logoBg', 'elogo_mobile_json.logoBg'],
@@ -55,7 +55,7 @@ describe('texture keys (Part 2.101)', () => {
     });
 });
 
-describe('scales (Part 2.101)', () => {
+describe('scales', () => {
     it.each([
         // platform, key, factor, scale
         ['mobile', 'btnUI_#platform#_json.Global_playBtn_1', undefined, 1],
@@ -95,7 +95,7 @@ describe('scales (Part 2.101)', () => {
     });
 });
 
-describe('CenterBitmap and BitmapFactory (Part 2.101)', () => {
+describe('CenterBitmap and BitmapFactory', () => {
     it('centres a 200 by 100 texture: (-100, -50) on mobile', () => {
         const centred = new CenterBitmap(['elogo_#platform#_json.'], 'logoBg');
         expect(centred).toBeInstanceOf(Container);

@@ -20,7 +20,7 @@ afterEach(() => {
 
 const texture = (key: string) => ResourceManager.shared.getTexture(key);
 
-describe('a static symbol (Part 2.104)', () => {
+describe('a static symbol', () => {
     it('builds its children in element order, skipping an image whose texture is missing', () => {
         const board = new SymTest();
         expect(board.children).toHaveLength(5);
