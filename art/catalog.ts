@@ -1,8 +1,19 @@
 /** Everything the art build makes. Add new sheets, loose images and sounds to these lists. */
+import { curtainBackground } from './pictures/curtain';
 import { demoBackground, demoSheet } from './pictures/demo';
+import { particleSheet } from './pictures/particles';
+import { salonBackground } from './pictures/salon';
+import { buttonSheet } from './pictures/buttonSheet';
+import { corvaneSheet } from './pictures/corvane';
+import { cpBorderSheet } from './pictures/cpBorder';
+import { elogoSheet } from './pictures/elogo';
+import { startSheet } from './pictures/startSheet';
 import type { Picture, Sheet, Sound } from './resources';
+import { clockSound, waterSound } from './sounds/ambience';
 import { demoLoop, demoSound } from './sounds/demo';
+import { clickSound, gameStartSound } from './sounds/effects';
+import { backgroundMusic } from './sounds/music';
 
-export const SHEETS: readonly Sheet[] = [demoSheet];
-export const IMAGES: readonly Picture[] = [demoBackground];
-export const SOUNDS: readonly Sound[] = [demoSound, demoLoop];
+export const SHEETS: readonly Sheet[] = [demoSheet, particleSheet, corvaneSheet, cpBorderSheet, buttonSheet, startSheet, elogoSheet];
+export const IMAGES: readonly Picture[] = [demoBackground, salonBackground, curtainBackground];
+export const SOUNDS: readonly Sound[] = [demoSound, demoLoop, backgroundMusic, clickSound, gameStartSound, waterSound, clockSound];

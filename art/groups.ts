@@ -6,10 +6,16 @@ const DEMO_SHARED = ['demo_bg_png', 'demo_sound', 'demo_loop'] as const;
 
 export const GROUPS: Readonly<Record<string, readonly string[]>> = {
     // The game's groups, in the order the game configuration loads them; their art arrives scene by scene.
-    loading_mobile: [],
-    start_mobile: [],
-    transition_mobile: [],
-    game_mobile: [],
+    // The entry splash in the portal's colours.
+    loading_mobile: ['corvane_mobile_json'],
+    // The entry screen shows Play only once this group is in, and Play starts the music; the title
+    // scene then needs its backdrop, clicks and the overlay's sparkles and hearts.
+    // Also the title board, the buttons that every later board nests, the widget's frame and the logo.
+    start_mobile: ['particles_mobile_json', 'bg_png', 'fx_click', 'sound_game', 'sound_bg', 'startUI_mobile_json', 'btnUI_mobile_json', 'cp_border_json', 'elogo_mobile_json'],
+    // The curtains first fall on the way into the treatment scene, which requires this group.
+    transition_mobile: ['bg1_png'],
+    // The treatment scene's washing and timed steps.
+    game_mobile: ['water_mp3', 'clock_mp3'],
     girl_mobile: [],
     game3_mobile: [],
     movieUI_mobile: [],

@@ -4,11 +4,10 @@
  * waveforms of the shipped MP3s as a player decodes them (loops drawn twice, seam marked).
  * Run: `npm run art:preview`.
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import ffmpeg from '@ffmpeg-installer/ffmpeg';
 import { createCanvas, GlobalFonts, loadImage, type Image, type SKRSContext2D } from '@napi-rs/canvas';
+import { decodeSound } from './audio/decode';
 import { SAMPLE_RATE } from './audio/synth';
 import { artPlan, buildArt } from './build';
 import { CAPTION_FONT_FILE } from './fonts';
@@ -83,13 +82,6 @@ async function imageRow(file: string, key: string): Promise<Row> {
     };
 }
 
-function decodeMp3(file: string): Float32Array {
-    const raw = execFileSync(ffmpeg.path, ['-v', 'error', '-i', file, '-f', 's16le', '-ac', '1', '-ar', String(SAMPLE_RATE), '-'], { maxBuffer: 1 << 28 });
-    const samples = new Float32Array(raw.length >> 1);
-    for (let i = 0; i < samples.length; i++) samples[i] = raw.readInt16LE(i * 2) / 32768;
-    return samples;
-}
-
 function soundRow(key: string, samples: Float32Array, loop: boolean): Row {
     const width = 900;
     const height = 120;
@@ -153,7 +145,7 @@ async function main(): Promise<void> {
         compose(await Promise.all(artPlan.images.map((i) => imageRow(i.file, i.key))), path.join(PREVIEW_DIR, 'images.png'));
     }
     if (artPlan.sounds.length > 0) {
-        const rows = artPlan.sounds.map(({ sound, mp3 }) => soundRow(sound.key, decodeMp3(path.join(OUTPUT_DIR, mp3)), sound.loop));
+        const rows = artPlan.sounds.map(({ sound, mp3 }) => soundRow(sound.key, decodeSound(path.join(OUTPUT_DIR, mp3)), sound.loop));
         compose(rows, path.join(PREVIEW_DIR, 'sounds.png'));
     }
 }

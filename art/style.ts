@@ -187,10 +187,18 @@ export interface GradientStop {
     readonly opacity?: number;
 }
 
+function gradientStops(stops: readonly GradientStop[]): string[] {
+    return stops.map((s) => el('stop', { offset: s.offset, 'stop-color': s.color, 'stop-opacity': s.opacity }));
+}
+
 /** A linear gradient across the shape's box, from (x1, y1) to (x2, y2) in 0..1 units. */
 export function linearGradient(id: string, stops: readonly GradientStop[], from: Point = { x: 0, y: 0 }, to: Point = { x: 0, y: 1 }): string {
-    const children = stops.map((s) => el('stop', { offset: s.offset, 'stop-color': s.color, 'stop-opacity': s.opacity }));
-    return el('linearGradient', { id, x1: from.x, y1: from.y, x2: to.x, y2: to.y }, ...children);
+    return el('linearGradient', { id, x1: from.x, y1: from.y, x2: to.x, y2: to.y }, ...gradientStops(stops));
+}
+
+/** A radial gradient over the shape's box: centre and radius in 0..1 units, stops running outwards. */
+export function radialGradient(id: string, stops: readonly GradientStop[], centre: Point = { x: 0.5, y: 0.5 }, radius = 0.5): string {
+    return el('radialGradient', { id, cx: centre.x, cy: centre.y, r: radius }, ...gradientStops(stops));
 }
 
 // ---------------------------------------------------------------- captions

@@ -2,6 +2,7 @@ import type { Container } from 'pixi.js';
 import { startBrowserShell } from '../src/engine/BrowserShell';
 import { getDefinitionByName } from '../src/engine/ClassRegistry';
 import { startHostSimulator } from '../src/engine/HostSimulator';
+import { startStageInspector } from '../src/engine/StageInspector';
 import type { LauncherOptions } from './options';
 
 /** Shows a short readable line on the page when the game cannot start at all. */
@@ -23,5 +24,6 @@ export async function boot(options: LauncherOptions): Promise<void> {
         return;
     }
     const engine = await startBrowserShell({ maxTouches: options.maxTouches });
+    startStageInspector(engine, window.location.search);
     engine.addRoot(new entry());
 }

@@ -11,8 +11,12 @@ import { ScreenSolution } from '../src/core/ScreenSolution';
 import { SoundApp } from '../src/core/SoundApp';
 import { StateManager } from '../src/core/StateManager';
 import { registerClass, type ClassType } from '../src/engine/ClassRegistry';
+import { MusicScene1 } from '../src/game/MusicScene1';
+import { StartScene } from '../src/game/StartScene';
 import { CrossPromo } from '../src/portal/CrossPromo';
 import { CrossPromoItem } from '../src/portal/CrossPromoItem';
+import { ELogo } from '../src/portal/ELogo';
+import { LoadingCorvane } from '../src/portal/LoadingCorvane';
 import { NetRetry } from '../src/portal/NetRetry';
 import { BitmapFactory } from '../src/symbols/BitmapFactory';
 import { CenterBitmap } from '../src/symbols/CenterBitmap';
@@ -60,7 +64,9 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['ExNumber', ExNumber],
     ['ExSingleFrame', ExSingleFrame],
     ['GameData', GameData],
+    ['ELogo', ELogo],
     ['LoadingUI', LoadingUI],
+    ['LoadingCorvane', LoadingCorvane],
     ['SoundApp', singleton(SoundApp)],
     ['StateManager', singleton(StateManager)],
     btnUI,
@@ -68,6 +74,8 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     game2UI,
     game3UI,
     girlUI,
+    ['MusicScene1', MusicScene1],
+    ['StartScene', StartScene],
     startUI,
     transitionUI,
     ['AutoResizeItem', AutoResizeItem],

@@ -84,10 +84,12 @@ export function adsr(length: number, env: Adsr, sampleRate: number): Signal {
 export function strike(length: number, halfLife: number, sampleRate: number, attack = 0.004): Signal {
     const out = new Float32Array(length);
     const attackSamples = Math.max(1, sampleCount(attack, sampleRate));
-    const halfLifeSamples = halfLife * sampleRate;
+    // One multiplication a sample instead of a power: notes are many and long.
+    const fall = 0.5 ** (1 / (halfLife * sampleRate));
+    let level = 1;
     for (let i = 0; i < length; i++) {
-        const rise = Math.min(1, i / attackSamples);
-        out[i] = rise * 0.5 ** (Math.max(0, i - attackSamples) / halfLifeSamples);
+        if (i > attackSamples) level *= fall;
+        out[i] = Math.min(1, i / attackSamples) * level;
     }
     return out;
 }
@@ -151,12 +153,19 @@ export interface Layer {
  */
 export function mix(length: number, layers: readonly Layer[], options: { wrap?: boolean } = {}): Signal {
     const out = new Float32Array(length);
+    if (length === 0) return out;
     for (const { signal, gain = 1, at = 0 } of layers) {
-        for (let i = 0; i < signal.length; i++) {
-            let j = at + i;
-            if (options.wrap) j = ((j % length) + length) % length;
-            else if (j < 0 || j >= length) continue;
-            out[j] += signal[i] * gain;
+        if (options.wrap) {
+            // Step the write position and wrap it by hand: a remainder per sample is slow on long loops.
+            let j = ((at % length) + length) % length;
+            for (let i = 0; i < signal.length; i++) {
+                out[j] += signal[i] * gain;
+                if (++j === length) j = 0;
+            }
+        } else {
+            const from = Math.max(0, -at);
+            const to = Math.min(signal.length, length - at);
+            for (let i = from; i < to; i++) out[at + i] += signal[i] * gain;
         }
     }
     return out;
@@ -165,7 +174,7 @@ export function mix(length: number, layers: readonly Layer[], options: { wrap?: 
 /** Scale so the loudest sample has magnitude `peak`. */
 export function normalize(signal: Signal, peak = 0.8): Signal {
     let max = 0;
-    for (const v of signal) max = Math.max(max, Math.abs(v));
+    for (let i = 0; i < signal.length; i++) max = Math.max(max, Math.abs(signal[i]));
     const out = Float32Array.from(signal);
     if (max === 0) return out;
     for (let i = 0; i < out.length; i++) out[i] *= peak / max;
@@ -198,4 +207,78 @@ export function loopCrossfade(signal: Signal, loopLength: number): Signal {
         out[i] = signal[i] * Math.sin((t * Math.PI) / 2) + signal[loopLength + i] * Math.cos((t * Math.PI) / 2);
     }
     return out;
+}
+
+/** A sine whose frequency glides exponentially from `from` to `to` Hz over the signal: pops and bubbles. */
+export function chirp(from: number, to: number, length: number, sampleRate: number): Signal {
+    const out = new Float32Array(length);
+    const ratio = to / from;
+    let phase = 0;
+    for (let i = 0; i < length; i++) {
+        out[i] = Math.sin(2 * Math.PI * phase);
+        phase += (from * ratio ** (i / Math.max(1, length - 1))) / sampleRate;
+    }
+    return out;
+}
+
+/** Two-pole band-pass (peak gain 1) around `centre` Hz; a higher `q` rings more narrowly. */
+export function bandpass(signal: Signal, centre: number, q: number, sampleRate: number): Signal {
+    const w = (2 * Math.PI * centre) / sampleRate;
+    const alpha = Math.sin(w) / (2 * q);
+    const a0 = 1 + alpha;
+    const [b0, b2] = [alpha / a0, -alpha / a0];
+    const [a1, a2] = [(-2 * Math.cos(w)) / a0, (1 - alpha) / a0];
+    const out = new Float32Array(signal.length);
+    let [x1, x2, y1, y2] = [0, 0, 0, 0];
+    for (let i = 0; i < signal.length; i++) {
+        const x = signal[i];
+        const y = b0 * x + b2 * x2 - a1 * y1 - a2 * y2;
+        [x2, x1, y2, y1] = [x1, x, y1, y];
+        out[i] = y;
+    }
+    return out;
+}
+
+export interface PluckOptions {
+    /** Seconds for the string's ring to halve, whatever its pitch. */
+    readonly halfLife: number;
+    /** 0..1: how much of the pick's hiss reaches the string; low is soft and round. */
+    readonly brightness?: number;
+    readonly seed?: number;
+}
+
+/**
+ * A plucked string (Karplus-Strong): a seeded burst circulating in a delay line one period long,
+ * softened a little on every pass. An all-pass stage tunes the fraction of a sample the line lacks.
+ */
+export function pluck(frequency: number, length: number, sampleRate: number, options: PluckOptions): Signal {
+    const { halfLife, brightness = 0.5, seed = 1 } = options;
+    // The two-point average in the loop delays by half a sample.
+    const needed = sampleRate / frequency - 0.5;
+    const delay = Math.max(2, Math.floor(needed - 0.1));
+    const fraction = needed - delay;
+    const c = (1 - fraction) / (1 + fraction);
+    const line = lowpass(lowpass(noise(delay, seed), 150 + 8000 * brightness, sampleRate), 150 + 8000 * brightness, sampleRate);
+    let mean = 0;
+    for (const v of line) mean += v / delay;
+    for (let i = 0; i < delay; i++) line[i] -= mean;
+    const loss = 0.5 ** (1 / (halfLife * frequency));
+    const out = new Float32Array(length);
+    let [previous, apIn, apOut, pos] = [0, 0, 0, 0];
+    for (let i = 0; i < length; i++) {
+        const current = line[pos];
+        out[i] = current;
+        const averaged = loss * 0.5 * (current + previous);
+        previous = current;
+        apOut = c * averaged + apIn - c * apOut;
+        apIn = averaged;
+        line[pos] = apOut;
+        pos = pos + 1 === delay ? 0 : pos + 1;
+    }
+    return out;
+}
+
+/** Uniform numbers in 0..1 from the seeded noise, for placing things at random but the same on every build. */
+export function randomList(count: number, seed: number): number[] {
+    return Array.from(noise(count, seed), (v) => (v + 1) / 2);
 }

@@ -1,16 +1,9 @@
 import {
-    fadeEnds, lowpass, loopCrossfade, mix, multiply, noise, normalize, note, oscillator, partials,
-    sampleCount, strike, tremolo, wholeCycleFrequency, type Layer, type Signal,
+    fadeEnds, lowpass, loopCrossfade, mix, multiply, noise, normalize, note, oscillator,
+    sampleCount, strike, tremolo, wholeCycleFrequency, type Layer,
 } from '../audio/synth';
 import type { Sound } from '../resources';
-
-/** Bell-like partials: a clean fundamental and a few slightly stretched overtones. */
-const BELL: readonly (readonly [number, number])[] = [[1, 1], [2.0, 0.35], [3.01, 0.14], [4.17, 0.06]];
-
-function bellNote(frequency: number, seconds: number, sampleRate: number): Signal {
-    const length = sampleCount(seconds, sampleRate);
-    return multiply(partials(frequency, BELL, length, sampleRate), strike(length, 0.13, sampleRate));
-}
+import { bell } from './instruments';
 
 /** A rising two-note chime, "ding-ding". */
 export const demoSound: Sound = {
@@ -19,8 +12,8 @@ export const demoSound: Sound = {
     render(sampleRate) {
         const length = sampleCount(0.8, sampleRate);
         const chime = mix(length, [
-            { signal: bellNote(note('E5'), 0.8, sampleRate), gain: 0.8 },
-            { signal: bellNote(note('B5'), 0.66, sampleRate), at: sampleCount(0.14, sampleRate) },
+            { signal: bell(note('E5'), 0.8, sampleRate), gain: 0.8 },
+            { signal: bell(note('B5'), 0.66, sampleRate), at: sampleCount(0.14, sampleRate) },
         ]);
         return fadeEnds(normalize(chime, 0.7), 0.02, sampleRate);
     },

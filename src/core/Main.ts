@@ -10,6 +10,11 @@ import { GameData } from './GameData';
 import { Loading } from './Loading';
 import { LoadingUI } from './LoadingUI';
 import { ScreenSolution } from './ScreenSolution';
+import { SoundApp } from './SoundApp';
+import { MusicScene1 } from '../game/MusicScene1';
+import { ELogo } from '../portal/ELogo';
+import { AutoResizeItem } from '../toolkit/AutoResizeItem';
+import { ExParticalManager } from '../toolkit/ExParticalManager';
 
 /** What a transition class offers the shell beyond being a layer. */
 export interface Transition extends BaseLayer {
@@ -34,6 +39,7 @@ export class Main extends Container {
     nextSceneName = '';
     transitionType = 0;
     currentScene = '';
+    private _started = false;
 
     constructor() {
         super();
@@ -122,6 +128,8 @@ export class Main extends Container {
             return;
         }
         const transition = new TransitionClass();
+        // Labels name what is on screen for people and tools looking at the display tree.
+        transition.label = key;
         this.transitionLayer.addChild(transition);
         transition.startTs(this.transitionType);
     }
@@ -142,12 +150,49 @@ export class Main extends Container {
         this.sceneLayer.removeChildren();
         this.loadingView.visible = false;
         this.waitScene = '';
-        this.sceneLayer.addChild(new SceneClass());
+        const scene = new SceneClass();
+        scene.label = name;
+        this.sceneLayer.addChild(scene);
     }
 
-    /** The game start: the title scene at once. */
+    /** The game start: the title scene at once, then the overlay that stays above every scene. */
     protected onMobileStart(): void {
+        // A second start would stack a second overlay above the first.
+        if (this._started) {
+            console.warn('"MobileStart" arrived again: the game has already started');
+            return;
+        }
+        this._started = true;
         this.showScene('start');
+        this.onStart();
+    }
+
+    /** Logo at the top-left, music button at the top-right, and the particle pool above both. */
+    onStart(_event?: GameEvent): void {
+        SoundApp.getInstance().showBg('sound_bg');
+        const relative = AutoResizeItem.POLICY_RELATIVE;
+
+        const logoItem = new AutoResizeItem(relative, relative);
+        logoItem.setLandscapePt(80, 70, 0, 0);
+        GameData.logoItem = logoItem;
+        this.musicLayer.addChild(logoItem);
+        const logo = new ELogo();
+        logo.scale.set(1.2);
+        logoItem.addChild(logo);
+
+        const musicItem = new AutoResizeItem(relative, relative);
+        musicItem.setLandscapePt(765, 50, 800, 0);
+        GameData.musicItem = musicItem;
+        this.musicLayer.addChild(musicItem);
+        musicItem.addChild(new MusicScene1());
+
+        // The pool makes its layers when it reaches the stage, so it goes on before its sequences.
+        const particles = ExParticalManager.getInstance();
+        this.musicLayer.addChild(particles);
+        particles.init();
+        particles.addPartical('lizi', 'lizi00', [0, 0, 1], 0, 0);
+        particles.addPartical('xin', 'heart00', [0, 0, 1], 0, 0);
+        particles.addPartical('xin1', 'heart00', [0, 0, 1], 0, 0);
     }
 
     private sceneEntry(name: string): SceneEntry | undefined {

@@ -4,7 +4,7 @@ import { DEFAULT_DESKTOP_FACTOR, ExRES } from './ExRES';
 /**
  * A container showing one texture centred on its own origin.
  *
- * The Part's field `scale` (the scale that the first lookup gave: 1, or the desktop factor) is
+ * The scale that the first lookup gave (1, or the desktop factor) is kept in
  * `bitmapScale` here: `scale` stays the container's own Pixi scale, so that whoever scales a
  * CenterBitmap (button feedback, pop-ins) scales it about its centre as usual.
  */

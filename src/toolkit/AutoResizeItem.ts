@@ -1,7 +1,7 @@
 import { Point } from 'pixi.js';
+import { followScreen } from '../core/followScreen';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { DrawingContainer } from '../engine/DrawingContainer';
-import { GameEvent } from '../engine/GameEvent';
 
 /**
  * Places and scales its content from reference points of the 800 by 600 space, per axis either
@@ -19,13 +19,13 @@ export class AutoResizeItem extends DrawingContainer {
     portraitRelativePt: Point | null = null;
     landscapeInitScale = 1;
     portraitInitScale = 1;
-    private _wasOnStage = false;
 
     constructor(xPolicy = AutoResizeItem.POLICY_AUTO, yPolicy = AutoResizeItem.POLICY_AUTO) {
         super();
         this.xPolicy = xPolicy;
         this.yPolicy = yPolicy;
-        this.addEventListener(GameEvent.ADDED_TO_STAGE, this.onAdded, this);
+        // The last setter has laid it out already; a return to the stage catches up on missed changes.
+        followScreen(this, this.layout, { layoutOnFirstArrival: false });
     }
 
     setLandscapePt(x: number, y: number, rx = 0, ry = 0): void {
@@ -80,18 +80,5 @@ export class AutoResizeItem extends DrawingContainer {
         const portrait: [Point | null, Point | null] = [this.portraitPt, this.portraitRelativePt];
         const [first, second] = ScreenSolution.getInstance().isLandscape ? [landscape, portrait] : [portrait, landscape];
         return first[0] ? first : second;
-    }
-
-    protected onAdded(): void {
-        ScreenSolution.getInstance().addListener(this.layout, this);
-        this.addEventListener(GameEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
-        // A return to the stage may follow screen changes it missed.
-        if (this._wasOnStage) this.layout();
-        this._wasOnStage = true;
-    }
-
-    protected onRemoved(): void {
-        this.removeEventListener(GameEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
-        ScreenSolution.getInstance().removeListener(this.layout, this);
     }
 }

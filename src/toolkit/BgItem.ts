@@ -1,8 +1,8 @@
 import { Sprite, Texture } from 'pixi.js';
+import { followScreen } from '../core/followScreen';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { warn } from '../engine/browser';
 import { DrawingContainer } from '../engine/DrawingContainer';
-import { GameEvent } from '../engine/GameEvent';
 import { ResourceManager } from '../engine/ResourceManager';
 
 /** A texture, or the resource key of one. */
@@ -14,12 +14,12 @@ export type BgTexture = Texture | string | null | undefined;
  */
 export class BgItem extends DrawingContainer {
     readonly view: Sprite;
-    private _subscribed = false;
 
     constructor(texture: BgTexture) {
         super();
         this.view = this.addChild(new Sprite(BgItem.textureOf(texture)));
-        this.addEventListener(GameEvent.ADDED_TO_STAGE, this.onAdded, this);
+        // Every arrival subscribes again, so a background that comes back still follows the screen.
+        followScreen(this, this.layout, { layoutOnFirstArrival: true });
     }
 
     /**
@@ -46,23 +46,6 @@ export class BgItem extends DrawingContainer {
         const s = BgItem.coverScale(width, height);
         this.view.scale.set(s);
         this.view.position.set(screen.curW / 2 - (width * s) / 2, screen.curH / 2 - (height * s) / 2);
-    }
-
-    /** Every arrival subscribes again, so a background that comes back still follows the screen. */
-    protected onAdded(): void {
-        if (!this._subscribed) {
-            this._subscribed = true;
-            ScreenSolution.getInstance().addListener(this.layout, this);
-        }
-        this.addEventListener(GameEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
-        this.layout();
-    }
-
-    protected onRemoved(): void {
-        this.removeEventListener(GameEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
-        if (!this._subscribed) return;
-        this._subscribed = false;
-        ScreenSolution.getInstance().removeListener(this.layout, this);
     }
 
     private static textureOf(texture: BgTexture): Texture {

@@ -1,8 +1,8 @@
 import { Container, Point } from 'pixi.js';
+import { followScreen } from '../core/followScreen';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { warn } from '../engine/browser';
 import { DrawingContainer } from '../engine/DrawingContainer';
-import { GameEvent } from '../engine/GameEvent';
 import { BgItem } from './BgItem';
 
 /**
@@ -14,7 +14,6 @@ export class BgResizeItem extends DrawingContainer {
     readonly w: number;
     readonly h: number;
     disPt = new Point(0, 0);
-    private _subscribed = false;
 
     constructor(view: Container, w = 800, h = 600) {
         super();
@@ -24,7 +23,7 @@ export class BgResizeItem extends DrawingContainer {
         if (!valid(w) || !valid(h)) warn(`[BgResizeItem] the reference size must be above 0, got ${w} by ${h}; using 800 by 600`);
         this.w = valid(w) && valid(h) ? w : 800;
         this.h = valid(w) && valid(h) ? h : 600;
-        this.addEventListener(GameEvent.ADDED_TO_STAGE, this.onAdded, this);
+        followScreen(this, this.layout, { layoutOnFirstArrival: true });
     }
 
     setLandscapePt(x: number, y: number): void {
@@ -43,21 +42,5 @@ export class BgResizeItem extends DrawingContainer {
             screen.curW / 2 - (width * s) / 2 - this.disPt.x * s,
             screen.curH / 2 - (height * s) / 2 - this.disPt.y * s,
         );
-    }
-
-    protected onAdded(): void {
-        if (!this._subscribed) {
-            this._subscribed = true;
-            ScreenSolution.getInstance().addListener(this.layout, this);
-        }
-        this.addEventListener(GameEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
-        this.layout();
-    }
-
-    protected onRemoved(): void {
-        this.removeEventListener(GameEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
-        if (!this._subscribed) return;
-        this._subscribed = false;
-        ScreenSolution.getInstance().removeListener(this.layout, this);
     }
 }

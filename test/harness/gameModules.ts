@@ -22,3 +22,4 @@ export { BgSound } from '../../src/core/BgSound';
 export { FxSound } from '../../src/core/FxSound';
 export { StateManager } from '../../src/core/StateManager';
 export { CrossPromo } from '../../src/portal/CrossPromo';
+export { ExParticalManager } from '../../src/toolkit/ExParticalManager';

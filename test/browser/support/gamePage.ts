@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium } from '../../../tools/browser/chromium';
+import { startFeedServer, type FeedServer } from '../../../tools/feed/feedServer';
 
 const artifacts = resolve(__dirname, '../../../test-results');
 
@@ -14,6 +15,7 @@ export class GamePage {
     private constructor(
         readonly browser: Browser,
         readonly page: Page,
+        readonly feed: FeedServer,
     ) {
         page.on('console', (message: ConsoleMessage) => {
             this.console.push(`${message.type()}: ${message.text()}`);
@@ -25,9 +27,20 @@ export class GamePage {
     static async open(path: string, viewport = { width: 960, height: 640 }): Promise<GamePage> {
         const browser = await launchChromium();
         const page = await browser.newPage({ viewport });
-        const game = new GamePage(browser, page);
-        await page.goto(new URL(path, inject('baseUrl')).href);
+        // The build asks the publisher's feed service; here the local one answers in its place.
+        const feed = await startFeedServer({ lifetimeMs: 120_000 });
+        await page.route('**/app_api/index.php*', async (route) => {
+            const asked = new URL(route.request().url());
+            const response = await route.fetch({ url: `${feed.origin}${asked.pathname}${asked.search}` });
+            await route.fulfill({ response });
+        });
+        const game = new GamePage(browser, page, feed);
+        await page.goto(path === 'about:blank' ? path : new URL(path, game.baseUrl).href);
         return game;
+    }
+
+    get baseUrl(): string {
+        return inject('baseUrl');
     }
 
     /** Saves a screenshot under test-results/ for a person to look at. */
@@ -40,5 +53,6 @@ export class GamePage {
 
     async close(): Promise<void> {
         await this.browser.close();
+        await this.feed.close();
     }
 }

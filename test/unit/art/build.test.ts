@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { decodeSound } from '../../../art/audio/decode';
+import { SAMPLE_RATE } from '../../../art/audio/synth';
 import { artPlan, buildArt, type BuildResult } from '../../../art/build';
 import { IMAGES, SHEETS } from '../../../art/catalog';
 import { GROUPS } from '../../../art/groups';
@@ -106,6 +108,15 @@ describe('art build', () => {
         const id3 = bytes.toString('latin1', 0, 3) === 'ID3';
         const frameSync = bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0;
         expect(id3 || frameSync).toBe(true);
+    });
+
+    // What a player decodes must still loop: no encoder padding at either end, no step at the seam.
+    it.each(artPlan.sounds.filter((s) => s.sound.loop).map((s) => [s.sound.key, s] as const))('loop %s decodes to its own length and joins smoothly', (_key, planned) => {
+        const decoded = decodeSound(path.join(OUTPUT_DIR, planned.mp3));
+        expect(decoded.length).toBe(planned.sound.render(SAMPLE_RATE).length);
+        const steps = decoded.slice(1).map((v, i) => Math.abs(v - decoded[i])).sort();
+        const usual = steps[Math.floor(steps.length * 0.99)];
+        expect(Math.abs(decoded[0] - decoded[decoded.length - 1])).toBeLessThanOrEqual(usual);
     });
 
     it('skips when nothing changed, and rebuilds when an output went missing', async () => {

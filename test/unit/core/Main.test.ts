@@ -206,3 +206,30 @@ describe('Main scene switching', () => {
         expect(main.sceneLayer.children).toHaveLength(1);
     });
 });
+
+describe('Main game start', () => {
+    it('makes the title and builds the overlay once, logo and music button in their corners under the particles', async () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const game = await freshGame();
+        const t = new game.TestEngine(960, 720);
+        fakeResources(game, testConfig);
+        game.registerClass('TestEntry', class extends game.BaseLayer {});
+        game.registerClass('TestTitle', class extends game.BaseLayer {});
+        const main = new game.Main();
+        const log = new game.EventLog(game.Loading.getInstance(), ['ResAllLoaded']);
+        t.stage.addChild(main);
+        await log.next('ResAllLoaded');
+        const entry = main.sceneLayer.children[0];
+        entry.dispatchEventWith('MobileStart', true);
+        expect(main.sceneLayer.children[0].label).toBe('start');
+        const [logoItem, musicItem, particles] = main.musicLayer.children;
+        expect(main.musicLayer.children).toHaveLength(3);
+        expect(particles).toBe(game.ExParticalManager.getInstance());
+        expect([logoItem.x, logoItem.y, logoItem.scale.x]).toEqual([96, 84, 1.2].map((v) => expect.closeTo(v, 6)));
+        expect([musicItem.x, musicItem.y, musicItem.scale.x]).toEqual([918, 60, 1.2].map((v) => expect.closeTo(v, 6)));
+        expect(logoItem.children[0].scale.x).toBeCloseTo(1.2);
+        main.sceneLayer.children[0].dispatchEventWith('MobileStart', true);
+        expect(main.musicLayer.children).toHaveLength(3);
+        expect(warn).toHaveBeenCalledWith('"MobileStart" arrived again: the game has already started');
+    });
+});

@@ -164,5 +164,6 @@ describe('the whole feed under random answers', () => {
             m.NativeHost.useWindow(null);
         }
         expect(loaded).toBeGreaterThan(10);
-    });
+        // A hundred fresh copies of the modules take a few seconds on a busy machine.
+    }, 60_000);
 });

@@ -1,0 +1,78 @@
+/**
+ * The title's girls: both in one picture, with two small patches that the board swaps in: the
+ * left girl's eyes (open, then shut for a blink) and a twinkle on the right girl's star clip.
+ */
+import { ARM_DOWN } from '../characters/arms';
+import { drawCharacter } from '../characters/character';
+import { eyesOverlay, faceDefs, type EyeState } from '../characters/face';
+import { BLONDE, BRUNETTE } from '../characters/look';
+import { apply, GIRL_SPOTS, GIRLS_CLIP, inGirlsPicture, invert, START_UI, type Matrix } from '../layout/gameStartLayout';
+import { flat, gradientFill, radialGradient, sparkle, WHITE } from '../style';
+import { el, num } from '../svg';
+
+/** Where the two girls hold hands, in the picture's pixels. */
+const HANDS_MEET = { x: 336, y: 318 } as const;
+
+const inOwnSpace = (spot: { x: number; y: number }): { x: number; y: number } => ({ x: HANDS_MEET.x - spot.x, y: HANDS_MEET.y - spot.y });
+
+/**
+ * Both girls in the picture's space, holding hands; the left one waves. The right one stands a
+ * step nearer, so she is drawn last and her hand lies over her friend's.
+ */
+export function girlsScene(leftEyes: EyeState = 'open'): string {
+    const left = GIRL_SPOTS.left;
+    const right = GIRL_SPOTS.right;
+    return drawCharacter(BRUNETTE, left.x, left.y, { eyes: leftEyes, arms: [{ kind: 'wave' }, { kind: 'reach', hand: inOwnSpace(left) }] }) +
+        drawCharacter(BLONDE, right.x, right.y, { arms: [{ kind: 'reach', hand: inOwnSpace(right) }, ARM_DOWN] });
+}
+
+/**
+ * The left girl's eyes, to lay over the girls' picture: everything in it lies wholly inside the
+ * patch, so it renders pixel for pixel as in the big picture (open) or hides the open eyes (shut).
+ */
+export function eyesPatch(eyes: EyeState): () => string {
+    return () => {
+        const { offset } = START_UI.frames.StartUI_3_1;
+        const origin = inGirlsPicture(GIRLS_CLIP.blink);
+        const x = GIRL_SPOTS.left.x - (origin.x + offset.x);
+        const y = GIRL_SPOTS.left.y - (origin.y + offset.y);
+        return el('defs', {}, faceDefs(BRUNETTE)) + el('g', { transform: `translate(${num(x)} ${num(y)})` }, eyesOverlay(BRUNETTE, eyes));
+    };
+}
+
+/** Where the twinkle shows, in the right girl's own space: her star clip sits under it. */
+export function twinkleSpot(): { x: number; y: number } {
+    const at = inGirlsPicture(GIRLS_CLIP.twinkle);
+    return { x: at.x - GIRL_SPOTS.right.x, y: at.y - GIRL_SPOTS.right.y };
+}
+
+/** The linear part of a matrix, undone: how to draw so the clip's matrix shows it upright. */
+function undoLinear(m: Matrix): string {
+    const inv = invert({ ...m, tx: 0, ty: 0 });
+    return `matrix(${[inv.a, inv.b, inv.c, inv.d, 0, 0].map(num).join(' ')})`;
+}
+
+/** A twinkle as it should look on the board (centred, in board points), drawn for its clip. */
+function twinkle(size: number, glow: number): () => string {
+    return () => {
+        const frame = START_UI.frames.StartUI_9_1;
+        const id = `twinkle-glow-${num(size).replace('.', '_')}`;
+        // Its reach on the board must stay inside the picture once the clip enlarges it.
+        const corner = apply({ ...GIRLS_CLIP.twinkle, tx: 0, ty: 0 }, { x: frame.width / 2, y: 0 });
+        if (Math.max(size, glow) > Math.hypot(corner.x, corner.y)) throw new Error('The twinkle outgrows its picture');
+        const upright = el('g', {},
+            el('circle', { cx: 0, cy: 0, r: glow, ...gradientFill(id) }),
+            sparkle(0, 0, size, flat(WHITE, 0.95)),
+            el('g', { transform: 'rotate(45)' }, sparkle(0, 0, size * 0.5, flat(WHITE, 0.8))),
+        );
+        return el('defs', {}, radialGradient(id, [
+            { offset: 0, color: WHITE, opacity: 0.9 },
+            { offset: 0.4, color: '#fff6c8', opacity: 0.55 },
+            { offset: 1, color: '#fff6c8', opacity: 0 },
+        ])) + el('g', { transform: `translate(${num(frame.width / 2)} ${num(frame.height / 2)}) ${undoLinear(GIRLS_CLIP.twinkle)}` }, upright);
+    };
+}
+
+/** Most of the time a faint glint on the clip; for a few frames a bright twinkle. */
+export const twinkleRest = twinkle(7, 12);
+export const twinkleFlash = twinkle(22, 30);

@@ -1,0 +1,40 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { artPlan } from '../../../art/build';
+import { GROUPS } from '../../../art/groups';
+import { REPO_ROOT } from '../../../art/paths';
+
+/** The groups in the order the game configuration loads them, on the one platform the game uses. */
+const config = JSON.parse(fs.readFileSync(path.join(REPO_ROOT, 'resource/config/game.cfg.json'), 'utf8')) as { resources: string[] };
+const LOAD_ORDER = config.resources.map((name) => name.replace('#platform#', 'mobile'));
+
+/** Each resource the game asks for, and the group whose scene first needs it: it must be there or earlier. */
+const NEEDED_BY = [
+    // The entry screen's Play starts the music once the title's group is in; the title scene clicks and sparkles.
+    ['sound_bg', 'start_mobile'],
+    ['sound_game', 'start_mobile'],
+    ['fx_click', 'start_mobile'],
+    ['bg_png', 'start_mobile'],
+    ['particles_mobile_json', 'start_mobile'],
+    ['bg1_png', 'transition_mobile'],
+    ['water_mp3', 'game_mobile'],
+    ['clock_mp3', 'game_mobile'],
+] as const;
+
+describe('game resource groups', () => {
+    it('are the configured groups, in the configured order', () => {
+        expect(Object.keys(GROUPS).filter((name) => LOAD_ORDER.includes(name))).toEqual(LOAD_ORDER);
+    });
+
+    it.each(NEEDED_BY)('%s is loaded by the time %s is in, and by one group only', (key, latest) => {
+        const holders = LOAD_ORDER.filter((group) => GROUPS[group].includes(key));
+        expect(holders).toHaveLength(1);
+        expect(LOAD_ORDER.indexOf(holders[0])).toBeLessThanOrEqual(LOAD_ORDER.indexOf(latest));
+    });
+
+    it('hold only resources the build makes', () => {
+        const made = new Set(artPlan.resources.map((r) => r.name));
+        for (const group of LOAD_ORDER) for (const key of GROUPS[group]) expect(made.has(key), key).toBe(true);
+    });
+});

@@ -1,0 +1,93 @@
+import type { Container, Sprite, Texture } from 'pixi.js';
+import { BTN_UI, START_UI, type SheetLayout } from '../../../art/layout/gameStartLayout';
+import { fresh } from '../../harness/freshGame';
+import { makeSheet, PictureIO, type Picture } from '../symbols/support/sheets';
+
+export type SceneModules = typeof import('./sceneModules');
+
+/** Sounds the scenes play, with their lengths in ms. */
+const SOUNDS = { sound_bg: 3000, fx_click: 200 } as const;
+export type SoundKey = keyof typeof SOUNDS;
+const soundUrl = (key: string): string => `sounds/${key}.mp3`;
+
+/** The art's own sheets as test pictures: the sizes of the layout table, each frame a colour of its own. */
+function sheetPictures(layout: SheetLayout): Picture[] {
+    return Object.entries(layout.frames).map(([name, frame], i) => ({
+        name,
+        width: frame.width,
+        height: frame.height,
+        color: `rgb(${(i * 37) % 256},${(i * 91) % 256},200)`,
+    }));
+}
+
+export type SceneGameOptions = {
+    /** Sheets to leave unloaded, by resource key. */
+    without?: string[];
+    /** The host's language; the device's otherwise. */
+    language?: string;
+};
+
+/**
+ * A fresh game on an 800 by 600 headless stage (every screen scale 1) with both symbol
+ * namespaces registered, the button and title sheets, the background and the two sounds loaded.
+ */
+export async function sceneGame(options: SceneGameOptions = {}) {
+    const game: SceneModules = await fresh(() => import('./sceneModules'));
+    const t = new game.TestEngine(800, 600);
+    game.ScreenSolution.getInstance().setSize(800, 600);
+    game.GameData.platform = 'mobile';
+    game.btnUI.register();
+    game.startUI.register();
+    if (options.language !== undefined) game.AdManager.getInstance().language = options.language;
+
+    const backend = new game.FakeSoundBackend();
+    for (const [key, ms] of Object.entries(SOUNDS)) backend.setDuration(soundUrl(key), ms);
+    game.setSoundBackend(backend);
+
+    const io = new PictureIO();
+    const resources: Array<{ name: string; type: string; url: string }> = [];
+    const sheets: Record<string, Picture[]> = { btnUI_mobile_json: sheetPictures(BTN_UI), startUI_mobile_json: sheetPictures(START_UI) };
+    for (const [key, pictures] of Object.entries(sheets)) {
+        if (options.without?.includes(key)) continue;
+        const { json, canvas } = makeSheet(pictures, `${key}.png`);
+        io.json(`${key}.json`, json).picture(`${key}.png`, canvas);
+        resources.push({ name: key, type: 'sheet', url: `${key}.json` });
+    }
+    io.image('bg.png', 960, 720);
+    resources.push({ name: 'bg_png', type: 'image', url: 'bg.png' });
+    for (const key of Object.keys(SOUNDS)) resources.push({ name: key, type: 'sound', url: soundUrl(key) });
+    io.json('scene.res.json', { groups: [{ name: 'scene', keys: resources.map((r) => r.name) }], resources });
+    game.setPlatformIO(io);
+    const res = game.ResourceManager.shared;
+    await res.loadConfig('scene.res.json');
+    if (!(await res.loadGroup('scene'))) throw new Error('test resources did not load');
+    game.setPlatformIO(null);
+
+    const cleanUp = (): void => {
+        backend.reset();
+        game.setSoundBackend(null);
+        t.stage.removeChildren();
+    };
+    return {
+        game,
+        t,
+        backend,
+        cleanUp,
+        /** Every play of one sound, in order. */
+        plays: (key: SoundKey) => backend.voices.filter((v) => v.url === soundUrl(key)),
+        /** The frame name of a loaded sheet picture ("Global_playBtn_1"), or "" for none. */
+        frameOf: (texture: Texture | undefined): string => {
+            if (!texture) return '';
+            for (const key of Object.keys(sheets)) {
+                for (const picture of sheets[key]) if (res.getTexture(`${key}.${picture.name}`) === texture) return picture.name;
+            }
+            return '';
+        },
+    };
+}
+
+/** The picture a one-layer clip shows, as its one bitmap. */
+export function shownBitmap(clip: Container): Sprite | undefined {
+    const layer = clip.children[0] as Container | undefined;
+    return layer?.children[0] as Sprite | undefined;
+}

@@ -1,0 +1,120 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { ImageSource, Texture, type Container } from 'pixi.js';
+import { vi } from 'vitest';
+import { fresh } from '../../harness/freshGame';
+
+export type ScreenModules = typeof import('./screenModules');
+export type Host = 'browser' | 'android';
+
+/** The pictures of the three sheets, by sheet key and frame name: [width, height]. */
+export const SHEETS: Record<string, Record<string, [number, number]>> = {
+    corvane_mobile_json: { light: [300, 300], logo: [200, 120], btnPlay: [160, 70], btnMore: [150, 70], miniLogo: [50, 50] },
+    cp_border_json: { border2_b: [170, 172], border2_t: [170, 176] },
+    elogo_mobile_json: { logoBg: [120, 100], logoBody: [60, 50], head: [40, 40], arm: [20, 30], logoMask: [100, 90] },
+};
+
+/** Side of the feed's icons in pixels. */
+export const ICON_SIZE = 192;
+
+const HOST_WINDOWS: Record<Host, () => Record<string, unknown>> = {
+    browser: () => ({}),
+    android: () => ({ LumiveilHost: { adAction: () => undefined } }),
+};
+const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36';
+const DESKTOP = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120 Safari/537.36';
+
+export type PortalOptions = { host?: Host; mobile?: boolean; width?: number; height?: number };
+
+/** Lets the resource manager's and the loaders' promises run. */
+export const settle = (): Promise<void> => new Promise((done) => setImmediate(done));
+
+/**
+ * A fresh copy of the game's modules on a headless stage, the three sheets of the portal screens
+ * loaded as small blank pictures, the host given by `host`, and the mobile flag by `mobile`.
+ * Opening links, the host's start, the feed request and the music are spied on.
+ */
+export async function portalGame(options: PortalOptions = {}) {
+    const { host = 'browser', mobile = true, width = 800, height = 600 } = options;
+    const m: ScreenModules = await fresh(() => import('./screenModules'));
+    m.NativeHost.useWindow(HOST_WINDOWS[host]());
+    m.Capabilities.useNavigator({ userAgent: mobile ? ANDROID : DESKTOP, language: 'en-US' });
+    m.Capabilities.setMobile(mobile);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = new m.TestEngine(width, height);
+    m.ScreenSolution.getInstance().setSize(800, 600);
+    m.GameData.init();
+    m.setSoundBackend(new m.FakeSoundBackend());
+
+    const io = new m.FakeIO();
+    const resources: Array<{ name: string; type: string; url: string }> = [];
+    for (const [key, pictures] of Object.entries(SHEETS)) {
+        const frames: Record<string, unknown> = {};
+        let x = 0;
+        let h = 1;
+        for (const [name, [w, ph]] of Object.entries(pictures)) {
+            frames[name] = { frame: { x, y: 0, w, h: ph }, rotated: false, trimmed: false, sourceSize: { w, h: ph } };
+            x += w;
+            h = Math.max(h, ph);
+        }
+        io.json(`res/${key}.json`, { frames, meta: { image: `${key}.png`, scale: 1 } }).image(`res/${key}.png`, x, h);
+        resources.push({ name: key, type: 'sheet', url: `${key}.json` });
+    }
+    io.json('res/portal.res.json', { groups: [{ name: 'portal', keys: resources.map((r) => r.name) }], resources });
+    m.setPlatformIO(io);
+    const res = m.ResourceManager.shared;
+    if (!(await res.loadConfig('res/portal.res.json', 'res/'))) throw new Error('test manifest did not load');
+    if (!(await res.loadGroup('portal'))) throw new Error('test sheets did not load');
+
+    const ad = m.AdManager.getInstance();
+    const opened = vi.spyOn(ad, 'openUrl').mockImplementation(() => undefined);
+    const started = vi.spyOn(ad, 'start').mockImplementation(() => undefined);
+    const music = vi.spyOn(m.SoundApp.getInstance(), 'showBg').mockImplementation(() => undefined);
+    const feedLoad = vi.spyOn(m.CrossPromo, 'load');
+    const windowOpen = vi.fn();
+    vi.stubGlobal('open', windowOpen);
+
+    const cleanup = (): void => {
+        // Nothing of one test may go on ticking on the shared clock in the next.
+        t.stage.removeChildren();
+        m.CrossPromo.netRetry.destroy();
+        for (const item of m.CrossPromo.items) item.netRetry?.destroy();
+        m.setPlatformIO(null);
+        vi.unstubAllGlobals();
+    };
+    return {
+        m,
+        t,
+        io,
+        warn,
+        opened,
+        started,
+        music,
+        feedLoad,
+        windowOpen,
+        cleanup,
+        /** The frame key a bitmap's texture came from ("sheet.frame"), or "" when it has none. */
+        frameOf: (texture: Texture): string => {
+            for (const [key, pictures] of Object.entries(SHEETS)) {
+                for (const name of Object.keys(pictures)) if (res.getTexture(`${key}.${name}`) === texture) return `${key}.${name}`;
+            }
+            return '';
+        },
+        /** The stage point of an object's origin. */
+        stagePoint: (obj: Container): [number, number] => {
+            const p = obj.toGlobal({ x: 0, y: 0 });
+            return [p.x, p.y];
+        },
+    };
+}
+
+export type PortalGame = Awaited<ReturnType<typeof portalGame>>;
+
+/** A loaded feed entry with a blank 192 by 192 icon of its own, made without any request. */
+export function loadedEntry(g: PortalGame, n: number): InstanceType<ScreenModules['CrossPromoItem']> {
+    const item = new g.m.CrossPromoItem(`https://games.example/game${n}/`, `https://cdn.example/game${n}.png`);
+    // A texture of its own per entry, so that a test can tell the shown icon by its texture.
+    item._bitmapData = new Texture({ source: new ImageSource({ resource: createCanvas(ICON_SIZE, ICON_SIZE) as never }) });
+    item._isLoaded = true;
+    return item;
+}

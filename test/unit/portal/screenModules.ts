@@ -1,0 +1,27 @@
+// Everything a portal screen test touches, loaded together so that a fresh copy shares one set of singletons.
+export { AdManager } from '../../../src/core/AdManager';
+export { BgSound } from '../../../src/core/BgSound';
+export { GameData } from '../../../src/core/GameData';
+export { Loading } from '../../../src/core/Loading';
+export { ScreenSolution } from '../../../src/core/ScreenSolution';
+export { SoundApp } from '../../../src/core/SoundApp';
+export { Capabilities } from '../../../src/engine/Capabilities';
+export { FrameTicker } from '../../../src/engine/FrameTicker';
+export { GameEvent } from '../../../src/engine/GameEvent';
+export { NativeHost } from '../../../src/engine/NativeHost';
+export { setPlatformIO } from '../../../src/engine/PlatformIO';
+export { ResourceManager } from '../../../src/engine/ResourceManager';
+export { setSoundBackend } from '../../../src/engine/SoundBackend';
+export { TextField } from '../../../src/engine/TextField';
+export { Tween } from '../../../src/engine/Tween';
+export { CrossPromo } from '../../../src/portal/CrossPromo';
+export { CrossPromoItem } from '../../../src/portal/CrossPromoItem';
+export { ELogo } from '../../../src/portal/ELogo';
+export { LoadingCorvane } from '../../../src/portal/LoadingCorvane';
+export { CenterBitmap } from '../../../src/symbols/CenterBitmap';
+export { AutoResizeItem } from '../../../src/toolkit/AutoResizeItem';
+export { BgShape } from '../../../src/toolkit/BgShape';
+export { ExButton } from '../../../src/toolkit/ExButton';
+export { FakeIO } from '../../harness/fakeIO';
+export { FakeSoundBackend } from '../../harness/fakeSound';
+export { TestEngine } from '../../harness/testEngine';
