@@ -7,6 +7,7 @@
  * large and shown at 0.667. An offset is where the picture's top-left corner lies in its clip.
  */
 import type { Point } from '../svg';
+import type { MatrixData } from '../../src/symbols/symbolData';
 
 export interface PictureLayout {
     readonly width: number;
@@ -21,15 +22,8 @@ export interface SheetLayout {
     readonly frames: Readonly<Record<string, PictureLayout>>;
 }
 
-/** A 2-D affine matrix in symbol-data order: (x, y) goes to (a·x + c·y + tx, b·x + d·y + ty). */
-export interface Matrix {
-    readonly a: number;
-    readonly b: number;
-    readonly c: number;
-    readonly d: number;
-    readonly tx: number;
-    readonly ty: number;
-}
+/** The symbol data's matrix: (x, y) goes to (a·x + c·y + tx, b·x + d·y + ty). */
+export type Matrix = MatrixData;
 
 /** A picture lying centred on its clip's origin. */
 export function centred(width: number, height: number): PictureLayout {

@@ -1,4 +1,4 @@
-import type { Texture } from 'pixi.js';
+import { Container, Graphics, type Texture } from 'pixi.js';
 import { fresh } from '../../harness/freshGame';
 
 export type ToolkitModules = typeof import('../../harness/toolkitModules');
@@ -54,4 +54,19 @@ export async function toolkitGame(width = 800, height = 600) {
             game.ScreenSolution.getInstance().update();
         },
     };
+}
+
+/** A white square at (x, y): a touch target with a size. */
+export function square(x: number, y: number, size = 40): Graphics {
+    const g = new Graphics().rect(0, 0, size, size).fill(0xffffff);
+    g.position.set(x, y);
+    return g;
+}
+
+/** A container drawn as a square, so it can hold children of its own. */
+export function panel(x: number, y: number, size: number): Container {
+    const c = new Container();
+    c.position.set(x, y);
+    c.addChild(square(0, 0, size));
+    return c;
 }

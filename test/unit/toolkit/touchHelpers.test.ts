@@ -1,25 +1,11 @@
 import { GlowFilter } from 'pixi-filters';
 import { Container, Graphics, Sprite } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { toolkitGame } from './toolkitFixture';
+import { panel, square, toolkitGame } from './toolkitFixture';
 
 afterEach(() => {
     vi.restoreAllMocks();
 });
-
-function square(x: number, y: number, size = 40): Graphics {
-    const g = new Graphics().rect(0, 0, size, size).fill(0xffffff);
-    g.position.set(x, y);
-    return g;
-}
-
-/** A container drawn as a square, so it can hold children of its own. */
-function panel(x: number, y: number, size: number): Container {
-    const c = new Container();
-    c.position.set(x, y);
-    c.addChild(square(0, 0, size));
-    return c;
-}
 
 /** A 60 by 60 view at (100, 100) whose rest scale is 2. */
 async function ctrlGame(mobile: boolean) {
