@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container } from '../src/engine/display';
 import { startBrowserShell } from '../src/engine/BrowserShell';
 import { getDefinitionByName } from '../src/engine/ClassRegistry';
 import { startHostSimulator } from '../src/engine/HostSimulator';

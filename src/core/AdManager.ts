@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container } from '../engine/display';
 import { isWebLink, showAlert, warn } from '../engine/browser';
 import { Capabilities } from '../engine/Capabilities';
 import { DrawingContainer } from '../engine/DrawingContainer';
@@ -8,7 +8,7 @@ import { HOST_COMMAND, HOST_MESSAGE, NativeHost } from '../engine/NativeHost';
 import { TextField } from '../engine/TextField';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
-import { CrossPromo } from '../portal/CrossPromo';
+import { Listener } from './Listener';
 import { ScreenSolution } from './ScreenSolution';
 
 /** Data of "onvideocomplete". */
@@ -26,6 +26,9 @@ function toNumber(text: string): number {
 /** The bridge to the phone app's native part; in a browser it stands in for the host. */
 export class AdManager extends EventDispatcher {
     static readonly EVENT_VIDEO_COMPLETE = 'onvideocomplete';
+    /** Told "appId" with the host's app id (not on iOS, where the feed is not shown). */
+    static readonly APP_ID = 'appId';
+    static readonly appIdListener = new Listener();
     private static _instance: AdManager | null = null;
 
     /** True in a plain browser: there is no native host. */
@@ -142,7 +145,8 @@ export class AdManager extends EventDispatcher {
 
     private onSetAppId(appId: string, language: string): void {
         this.language = language;
-        if (!this.isIOS) CrossPromo.setId(appId);
+        // The feed subscribes here, so the bridge needs nothing of it.
+        if (!this.isIOS) AdManager.appIdListener.sendNotify(AdManager.APP_ID, appId);
     }
 
     /** The host keeps `height` of a `width`-wide screen for itself: scaled to the stage's width. */

@@ -3,6 +3,7 @@ import type { TouchEvent } from '../engine/TouchEvent';
 import type { AutoResizeItem } from '../toolkit/AutoResizeItem';
 import { AdManager } from './AdManager';
 import { Listener } from './Listener';
+import { PlatformWord } from './PlatformWord';
 
 /** Where a link was clicked; it ends every link's campaign query. */
 export const MEDIUM_WORDS = ['preloader', 'preload', 'start', 'inGame', 'endGame', 'ingame', 'logo', 'thumb'] as const;
@@ -25,7 +26,13 @@ export class GameData {
     private static readonly _values = new Map<string, unknown>();
 
     /** The art variant word that replaces "#platform#"; unset until `init`. */
-    static platform: string | undefined = undefined;
+    static get platform(): string | undefined {
+        return PlatformWord.word;
+    }
+
+    static set platform(word: string | undefined) {
+        PlatformWord.word = word;
+    }
     static inited = false;
     static ConstUnlockArr: number[] = [];
 
@@ -38,7 +45,7 @@ export class GameData {
 
     /** A group name or texture key with its first "#platform#" replaced by the platform word. */
     static withPlatform(key: string): string {
-        return key.replace('#platform#', GameData.platform ?? '#platform#');
+        return PlatformWord.withPlatform(key);
     }
 
     /** The source word of every link. */

@@ -1,4 +1,4 @@
-import { Graphics } from 'pixi.js';
+import { Graphics } from '../engine/display';
 import { DrawingContainer } from '../engine/DrawingContainer';
 import { GameEvent } from '../engine/GameEvent';
 import { TextField } from '../engine/TextField';

@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container } from '../engine/display';
 import { getDefinitionByName } from '../engine/ClassRegistry';
 import { DrawingContainer } from '../engine/DrawingContainer';
 import { Engine } from '../engine/Engine';

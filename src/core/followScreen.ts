@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container } from '../engine/display';
 import { GameEvent } from '../engine/GameEvent';
 import { ScreenSolution } from './ScreenSolution';
 

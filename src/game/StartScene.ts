@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container } from '../engine/display';
 import { BaseLayer } from '../core/BaseLayer';
 import { GameData } from '../core/GameData';
 import type { SceneRequest } from '../core/Main';

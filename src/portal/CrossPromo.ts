@@ -1,4 +1,4 @@
-import { Container, Graphics, Sprite, Texture } from 'pixi.js';
+import { Container, Graphics, Sprite, Texture } from '../engine/display';
 import { AdManager } from '../core/AdManager';
 import { Listener } from '../core/Listener';
 import { warn } from '../engine/browser';
@@ -301,5 +301,9 @@ export class CrossPromo extends Container {
         item.removeEventListener(CrossPromoItem.ERROR, CrossPromo.onItemFailed, CrossPromo);
         CrossPromo.items.shift();
         return item;
+    }
+
+    static {
+        AdManager.appIdListener.addListener(AdManager.APP_ID, (_type: string, id: string) => CrossPromo.setId(id), CrossPromo);
     }
 }

@@ -1,4 +1,4 @@
-import type { Texture } from 'pixi.js';
+import type { Texture } from '../engine/display';
 import { EventDispatcher } from '../engine/EventDispatcher';
 import { GameEvent } from '../engine/GameEvent';
 import { ImageLoader } from '../engine/ImageLoader';

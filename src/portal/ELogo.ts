@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container } from '../engine/display';
 import { LOGO_PORTAL_HOMES } from '../../launcher/addresses';
 import { GameData } from '../core/GameData';
 import { openURL } from '../engine/browser';

@@ -1,4 +1,4 @@
-import { Container, type Sprite } from 'pixi.js';
+import { Container, type Sprite } from '../engine/display';
 
 /** Wraps a bitmap in a container with the texture centred on the container's origin. */
 export class BitmapFactory {

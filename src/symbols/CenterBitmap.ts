@@ -1,4 +1,4 @@
-import { Container, Sprite, Texture } from 'pixi.js';
+import { Container, Sprite, Texture } from '../engine/display';
 import { DEFAULT_DESKTOP_FACTOR, ExRES } from './ExRES';
 
 /**

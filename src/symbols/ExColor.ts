@@ -1,5 +1,4 @@
-import type { Container } from 'pixi.js';
-import { FlatColorFilter } from './FlatColorFilter';
+import { FlatColorFilter, type Container } from '../engine/display';
 
 /** The flat tint. */
 export class ExColor {

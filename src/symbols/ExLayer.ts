@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container } from '../engine/display';
 import { applyBitmapMatrix, applyMatrix } from './displayMatrix';
 import { ExRES } from './ExRES';
 import { FrameInfo, type FrameEntry } from './FrameInfo';

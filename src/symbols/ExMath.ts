@@ -1,4 +1,4 @@
-import { Matrix, Point, Rectangle, type Container } from 'pixi.js';
+import { Matrix, Point, Rectangle, type Container } from '../engine/display';
 import { ExMatrixInfo } from './ExMatrixInfo';
 import type { MatrixData, PointData } from './symbolData';
 

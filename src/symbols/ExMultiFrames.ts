@@ -1,4 +1,4 @@
-import { Container, type DestroyOptions } from 'pixi.js';
+import { Container, type DestroyOptions } from '../engine/display';
 import '../engine/displayMixin';
 import { FrameTicker } from '../engine/FrameTicker';
 import { GameEvent } from '../engine/GameEvent';

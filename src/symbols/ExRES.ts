@@ -1,5 +1,5 @@
-import { Sprite } from 'pixi.js';
-import { GameData } from '../core/GameData';
+import { Sprite } from '../engine/display';
+import { PlatformWord } from '../core/PlatformWord';
 import { ResourceManager } from '../engine/ResourceManager';
 import { ExRESObject } from './ExRESObject';
 
@@ -15,16 +15,16 @@ export const DEFAULT_DESKTOP_FACTOR = 0.667;
  */
 export class ExRES {
     /**
-     * Looks up `key` with its first "#platform#" replaced by `GameData.platform`. The record's
+     * Looks up `key` with its first "#platform#" replaced by the platform word. The record's
      * `scale` is `factor` when the key held the placeholder and the platform word is "desktop", else 1.
      */
     static getRes(key: string, factor: number = DEFAULT_DESKTOP_FACTOR): ExRESObject {
         const result = new ExRESObject();
         const hasPlaceholder = key.includes(PLATFORM_PLACEHOLDER);
-        const texture = ResourceManager.shared.getTexture(hasPlaceholder ? GameData.withPlatform(key) : key);
+        const texture = ResourceManager.shared.getTexture(hasPlaceholder ? PlatformWord.withPlatform(key) : key);
         if (!texture) return result;
         result.res = texture;
-        result.scale = hasPlaceholder && GameData.platform === 'desktop' ? factor : 1;
+        result.scale = hasPlaceholder && PlatformWord.word === 'desktop' ? factor : 1;
         return result;
     }
 

@@ -1,4 +1,4 @@
-import type { Texture } from 'pixi.js';
+import type { Texture } from '../engine/display';
 
 /** The result of one texture lookup: both fields stay unset when nothing was found. */
 export class ExRESObject {

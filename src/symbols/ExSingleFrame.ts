@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container } from '../engine/display';
 import { applyBitmapMatrix, applyMatrix } from './displayMatrix';
 import { ExRES } from './ExRES';
 import { createSymbol, NamedChildren } from './symbolClasses';

@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container } from '../engine/display';
 import { getDefinitionByName } from '../engine/ClassRegistry';
 
 /** A generated symbol class: made with the optional root as its one argument. */

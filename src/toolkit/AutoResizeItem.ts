@@ -1,4 +1,4 @@
-import { Point } from 'pixi.js';
+import { Point } from '../engine/display';
 import { followScreen } from '../core/followScreen';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { DrawingContainer } from '../engine/DrawingContainer';

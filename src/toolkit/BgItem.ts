@@ -1,4 +1,4 @@
-import { Sprite, Texture } from 'pixi.js';
+import { Sprite, Texture } from '../engine/display';
 import { followScreen } from '../core/followScreen';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { warn } from '../engine/browser';

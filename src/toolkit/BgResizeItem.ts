@@ -1,4 +1,4 @@
-import { Container, Point } from 'pixi.js';
+import { Container, Point } from '../engine/display';
 import { followScreen } from '../core/followScreen';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { warn } from '../engine/browser';

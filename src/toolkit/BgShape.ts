@@ -1,4 +1,4 @@
-import { Color, FillGradient, Graphics, Point, type ColorSource } from 'pixi.js';
+import { Color, FillGradient, Graphics, Point, type ColorSource } from '../engine/display';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { warn } from '../engine/browser';
 import { GameEvent } from '../engine/GameEvent';

@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container } from '../engine/display';
 import { SoundApp } from '../core/SoundApp';
 import { warn } from '../engine/browser';
 import { Capabilities } from '../engine/Capabilities';

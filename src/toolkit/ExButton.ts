@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container } from '../engine/display';
 import { warn } from '../engine/browser';
 import { GameEvent } from '../engine/GameEvent';
 import { listenForFeedback, playFeedback } from './buttonFeedback';

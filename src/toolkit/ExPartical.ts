@@ -1,4 +1,4 @@
-import { Sprite, Texture } from 'pixi.js';
+import { Sprite, Texture } from '../engine/display';
 import { BaseLayer } from '../core/BaseLayer';
 import { warn } from '../engine/browser';
 import { ResourceManager } from '../engine/ResourceManager';

@@ -1,4 +1,4 @@
-import { Point } from 'pixi.js';
+import { Point } from '../engine/display';
 import { BaseLayer } from '../core/BaseLayer';
 import { warn } from '../engine/browser';
 import { Ease } from '../engine/Ease';

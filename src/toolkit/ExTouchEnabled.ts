@@ -1,5 +1,4 @@
-import type { GlowFilter } from 'pixi-filters';
-import { Container } from 'pixi.js';
+import { Container, makeGlow, type GlowFilter } from '../engine/display';
 import { warn } from '../engine/browser';
 import { Capabilities } from '../engine/Capabilities';
 import { Ease } from '../engine/Ease';
@@ -7,7 +6,6 @@ import { MouseEvent } from '../engine/MouseEvent';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
 import { ExParticalManager } from './ExParticalManager';
-import { makeGlow } from './glow';
 
 /**
  * Makes board items touchable: hand cursor, a squash that springs back, the "lizi" sparkle at the

@@ -1,9 +1,7 @@
-import type { GlowFilter } from 'pixi-filters';
-import type { Container } from 'pixi.js';
+import { makeGlow, type Container, type GlowFilter } from '../engine/display';
 import { BaseLayer } from '../core/BaseLayer';
 import { Engine } from '../engine/Engine';
 import { TouchEvent } from '../engine/TouchEvent';
-import { makeGlow } from './glow';
 
 /** A layer that glows the object under the finger while an item registered with it is touched. */
 export class SceneLayer extends BaseLayer {

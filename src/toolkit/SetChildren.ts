@@ -1,4 +1,4 @@
-import { Container, Sprite } from 'pixi.js';
+import { Container, Sprite } from '../engine/display';
 import { warn } from '../engine/browser';
 
 /** Touch flags for every child of a container at once. */

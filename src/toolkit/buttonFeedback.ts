@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container } from '../engine/display';
 import { Ease, type EaseName } from '../engine/Ease';
 import { MouseEvent } from '../engine/MouseEvent';
 import { Tween } from '../engine/Tween';

@@ -5,7 +5,7 @@ import { ResourceManager } from '../../../src/engine/ResourceManager';
 import { ExMovieData } from '../../../src/symbols/ExMovieData';
 import { ExMultiFrames } from '../../../src/symbols/ExMultiFrames';
 import { ExNumber } from '../../../src/symbols/ExNumber';
-import { FlatColorFilter } from '../../../src/symbols/FlatColorFilter';
+import { FlatColorFilter } from '../../../src/engine/FlatColorFilter';
 import { Global_testBtn, SymTest_10, SymTest_4, SymTest_5 } from '../../fixtures/symbols/testLibrary';
 import { TestEngine } from '../../harness/testEngine';
 import { loadTestLibrary } from './support/library';

@@ -1,5 +1,5 @@
 import { CanvasFilterSystem, DOMAdapter, type ICanvas } from 'pixi.js';
-import { sharedState } from '../engine/sharedState';
+import { sharedState } from './sharedState';
 
 /**
  * Flat colour under Pixi's canvas renderer. Canvas 2D has no colour-matrix filter (Pixi's canvas

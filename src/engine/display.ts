@@ -1,0 +1,10 @@
+// The display types the game builds with. Every module outside the engine takes them from here,
+// so the Pixi version they rely on is decided in one place (package.json pins it).
+import './displayMixin';
+
+export { Color, Container, FillGradient, Graphics, Matrix, Point, Rectangle, Sprite, Texture } from 'pixi.js';
+export type { ColorSource, DestroyOptions } from 'pixi.js';
+export type { GlowFilter } from 'pixi-filters';
+export { FlatColorFilter } from './FlatColorFilter';
+export { makeGlow, type GlowValues } from './glow';
+export { setDisplayMatrix } from './setDisplayMatrix';
