@@ -330,8 +330,6 @@ export class ExMultiFrames extends Container implements LayerOwner {
     override destroy(options?: DestroyOptions): void {
         FrameTicker.shared.stopTick(this.doTick, this);
         this._ticking = false;
-        this.removeEventListener(GameEvent.ADDED_TO_STAGE, this.onFirstStage, this);
-        this.removeEventListener(GameEvent.ADDED_TO_STAGE, this.addStage, this);
         this.dropBindings();
         super.destroy(options);
     }
