@@ -1,31 +1,56 @@
+import { FrameList } from './FrameList';
 import { GameEvent } from './GameEvent';
 import { onEnterFrameListening, type Emitter } from './eventDispatch';
 import { sharedState } from './sharedState';
 
 export type TickCallback = (time: number) => void;
 
-type Tick = { fn: TickCallback; thisObj: unknown };
+/**
+ * Animation frames whose gap falls short of a game frame by less than this still run one, the
+ * shortfall owed to the next: timestamps jitter, and a 50 Hz display must not skip a frame for it.
+ */
+const EARLY_MS = 2;
 
 /**
- * The one game clock: 50 frames a second, one frame at most per animation frame,
- * missed frames dropped rather than caught up. Tests step it by hand with `advance`.
+ * The one game clock: 50 frames a second, each 20 ms of game time whatever the display's rate;
+ * the browser's animation frames only pace them. Tests step it by hand with `advance`.
  */
 export class FrameTicker {
     static readonly shared: FrameTicker = sharedState('frameTicker', () => new FrameTicker());
+
+    /**
+     * The most game frames one animation frame may run to catch up (a display slower than 50 Hz
+     * needs two); time beyond that, a stalled tab or a stall of the page, is dropped.
+     */
+    static readonly MAX_FRAMES_PER_ANIMATION_FRAME = 3;
 
     readonly frameRate = 50;
     readonly frameInterval = 1000 / 50;
 
     private _time = 0;
-    private _ticks: Tick[] = [];
-    private _enterFrame = new Set<Emitter>();
-    private _afterFrame: Array<() => void> = [];
+    private readonly _ticks = new FrameList<TickCallback, unknown>();
+    private readonly _enterFrame = new FrameList<Emitter>();
+    private readonly _afterFrame: Array<() => void> = [];
+    // One event for every enter-frame listener on every frame: the frame loop allocates nothing.
+    private readonly _enterFrameEvent = new GameEvent(GameEvent.ENTER_FRAME);
+    private readonly _runTick = (fn: TickCallback, thisObj: unknown): void => {
+        fn.call(thisObj, this._time);
+    };
+    private readonly _sendEnterFrame = (target: Emitter): void => {
+        const event = this._enterFrameEvent;
+        event.resetPropagation();
+        event.target = target;
+        event.currentTarget = target;
+        target.emit(GameEvent.ENTER_FRAME, event);
+    };
     private _running = false;
+    /** Counts the starts, so that a loop left over from before a stop and a start ends. */
+    private _loopId = 0;
 
     constructor() {
         onEnterFrameListening((target, listening) => {
-            if (listening) this._enterFrame.add(target as Emitter);
-            else this._enterFrame.delete(target as Emitter);
+            if (listening) this._enterFrame.add(target as Emitter, undefined);
+            else this._enterFrame.remove(target as Emitter, undefined);
         });
     }
 
@@ -34,14 +59,29 @@ export class FrameTicker {
         return this._time;
     }
 
-    startTick(fn: TickCallback, thisObj?: unknown): void {
-        if (this._ticks.some((t) => t.fn === fn && t.thisObj === thisObj)) return;
-        this._ticks.push({ fn, thisObj });
+    /** The number of tick callbacks on the clock. */
+    get tickCount(): number {
+        return this._ticks.size;
     }
 
+    /** The number of objects that listen for enter-frame events. */
+    get enterFrameCount(): number {
+        return this._enterFrame.size;
+    }
+
+    /** Whether that callback with that receiver is on the clock. */
+    hasTick(fn: TickCallback, thisObj?: unknown): boolean {
+        return this._ticks.has(fn, thisObj);
+    }
+
+    /** Adds a tick callback; one added during a frame first runs on the next. Twice is once. */
+    startTick(fn: TickCallback, thisObj?: unknown): void {
+        this._ticks.add(fn, thisObj);
+    }
+
+    /** Removes a tick callback; one removed during a frame does not run in it any more. */
     stopTick(fn: TickCallback, thisObj?: unknown): void {
-        const index = this._ticks.findIndex((t) => t.fn === fn && t.thisObj === thisObj);
-        if (index >= 0) this._ticks.splice(index, 1);
+        this._ticks.remove(fn, thisObj);
     }
 
     /** Runs after every frame's game work: the renderer hooks in here. */
@@ -52,35 +92,34 @@ export class FrameTicker {
     /** One frame: tick callbacks (tweens among them), then enter-frame events, then rendering. */
     advance(ms = this.frameInterval): void {
         this._time += ms;
-        const time = this._time;
-        for (const tick of this._ticks.slice()) {
-            if (this._ticks.includes(tick)) tick.fn.call(tick.thisObj, time);
-        }
-        for (const target of [...this._enterFrame]) {
-            if (this._enterFrame.has(target)) target.emit(GameEvent.ENTER_FRAME, new GameEvent(GameEvent.ENTER_FRAME));
-        }
-        for (const fn of this._afterFrame) fn();
+        this._ticks.forEach(this._runTick);
+        this._enterFrame.forEach(this._sendEnterFrame);
+        const after = this._afterFrame;
+        for (let i = 0; i < after.length; i++) after[i]();
     }
 
-    /** Drives the clock from the browser's animation frames; the clock follows wall time. */
+    /** Drives the clock from the browser's animation frames: 50 game frames to a second of wall time. */
     start(): void {
         if (this._running) return;
         this._running = true;
-        let last = performance.now();
-        let lastFrame = last;
-        let pending = 0;
+        const id = ++this._loopId;
+        const interval = this.frameInterval;
+        const most = FrameTicker.MAX_FRAMES_PER_ANIMATION_FRAME;
+        let last = -1;
+        let owed = 0;
         const loop = (now: number): void => {
-            if (!this._running) return;
-            pending += now - last;
+            if (!this._running || id !== this._loopId) return;
+            // The first animation frame only sets the base: its timestamp and ours may differ in origin.
+            if (last >= 0) owed += Math.max(0, now - last);
             last = now;
-            // Small tolerance so a 60 Hz display does not lose a frame to rounding.
-            if (pending >= this.frameInterval - 1) {
-                // At most one frame per animation frame: time that was missed is not made up in extra frames.
-                pending = Math.max(0, Math.min(pending - this.frameInterval, this.frameInterval));
-                const elapsed = now - lastFrame;
-                lastFrame = now;
-                this.advance(elapsed);
+            let frames = 0;
+            while (owed >= interval - EARLY_MS && frames < most) {
+                owed -= interval;
+                frames++;
+                this.advance(interval);
             }
+            // More was owed than may be caught up: the game slows down rather than racing after it.
+            if (owed >= interval - EARLY_MS) owed = 0;
             requestAnimationFrame(loop);
         };
         requestAnimationFrame(loop);

@@ -34,6 +34,12 @@ export class GameEvent<TData = unknown> {
         this._stoppedImmediate = true;
     }
 
+    /** Clears the stops, so that one event object can be sent again (the clock reuses its enter-frame event). */
+    resetPropagation(): void {
+        this._stopped = false;
+        this._stoppedImmediate = false;
+    }
+
     get isPropagationStopped(): boolean {
         return this._stopped;
     }

@@ -26,6 +26,8 @@ const warnedTexts = new WeakMap<AnyClass, Set<number>>();
  * on the frame ticker that advances at most one frame per tick, at least 20 ms apart, only while on
  * the stage, playing and unlocked, and reports "animation", "animation_complete" and
  * "animation_loop_complete". Every new timeline symbol plays from frame 0 and loops.
+ * Its tick is on the ticker only while it can advance (on the stage, playing, unlocked), so
+ * symbols built off the stage, stopped buttons and dropped instances cost the frame nothing.
  */
 export class ExMultiFrames extends Container implements LayerOwner {
     static readonly EVENT_ANIMATION = 'animation';
@@ -57,6 +59,8 @@ export class ExMultiFrames extends Container implements LayerOwner {
     _lastTick = 0;
     frameLocker: ExNumber | null = null;
     colorNum: ExNumber | null = null;
+    /** Whether `doTick` is on the frame ticker. */
+    private _ticking = false;
     private readonly _named = new NamedChildren(this);
 
     /**
@@ -84,9 +88,9 @@ export class ExMultiFrames extends Container implements LayerOwner {
         this.initConfig();
         this.initUI();
         this.reset();
-        this.addEventListener(GameEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
+        // Time counts from now; the tick itself waits for the stage.
         this._lastTick = FrameTicker.shared.getTimer();
-        FrameTicker.shared.startTick(this.doTick, this);
+        this.addEventListener(GameEvent.ADDED_TO_STAGE, this.onFirstStage, this);
     }
 
     /** The frame stored under the label, or -1. */
@@ -132,6 +136,7 @@ export class ExMultiFrames extends Container implements LayerOwner {
         this._isLocked = true;
         num.addListener(this.onLockChange, this);
         this.gotoAndStop(num.getValue());
+        this.syncTick();
     }
 
     /** Locks the symbol and tints it flat in the colour the number holds, now and on every change. */
@@ -141,6 +146,7 @@ export class ExMultiFrames extends Container implements LayerOwner {
         this._isLocked = true;
         num.addListener(this.onColorChange, this);
         ExColor.setColor(this, num.getValue());
+        this.syncTick();
     }
 
     onColorChange(_type: string, value: number): void {
@@ -153,8 +159,8 @@ export class ExMultiFrames extends Container implements LayerOwner {
 
     /** Off the stage: stop ticking, drop the bindings, wait to be added again. */
     onRemoved(_event?: GameEvent): void {
-        FrameTicker.shared.stopTick(this.doTick, this);
         this.removeEventListener(GameEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
+        this.syncTick();
         this.dropBindings();
         this.addEventListener(GameEvent.ADDED_TO_STAGE, this.addStage, this);
     }
@@ -164,7 +170,14 @@ export class ExMultiFrames extends Container implements LayerOwner {
         this.removeEventListener(GameEvent.ADDED_TO_STAGE, this.addStage, this);
         this.addEventListener(GameEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
         this._lastTick = FrameTicker.shared.getTimer();
-        FrameTicker.shared.startTick(this.doTick, this);
+        this.syncTick();
+    }
+
+    /** First on the stage: tick from here, the time still counted from construction. */
+    private onFirstStage(_event?: GameEvent): void {
+        this.removeEventListener(GameEvent.ADDED_TO_STAGE, this.onFirstStage, this);
+        this.addEventListener(GameEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
+        this.syncTick();
     }
 
     /**
@@ -206,6 +219,7 @@ export class ExMultiFrames extends Container implements LayerOwner {
         this._loopTimes++;
         if (this._loopTimes >= this._loops) {
             this._isPlaying = false;
+            this.syncTick();
             this.send(ExMultiFrames.EVENT_ANIMATION_COMPLETE);
             this.send(ExMultiFrames.EVENT_ANIMATION_LOOP_COMPLETE);
         } else {
@@ -216,11 +230,13 @@ export class ExMultiFrames extends Container implements LayerOwner {
 
     /** Loop setting 0, playing, both frame counters 0, passes 0. */
     reset(): void {
+        this.restartTick();
         this._loops = 0;
         this._isPlaying = true;
         this._currentFrame = 0;
         this.__currentFrame = 0;
         this._loopTimes = 0;
+        this.syncTick();
     }
 
     /** Empty here; the generated class sets `assetsPrefix`, `config`, `maskInfo`, `labels` and `codes`. */
@@ -261,6 +277,7 @@ export class ExMultiFrames extends Container implements LayerOwner {
     /** Stops and draws frame `frame` at once (unless its frame script takes it over). Not checked against the length. */
     gotoAndStop(frame: number): void {
         this._isPlaying = false;
+        this.syncTick();
         this._currentFrame = frame;
         this.__currentFrame = frame;
         if (!this.runScript(frame)) this.render();
@@ -272,7 +289,9 @@ export class ExMultiFrames extends Container implements LayerOwner {
         this.__currentFrame = frame;
         if (this.runScript(frame)) return;
         this._loopTimes = 0;
+        this.restartTick();
         this._isPlaying = true;
+        this.syncTick();
     }
 
     /** Draws the frame after the play position, wrapping to 0; playing is not changed. */
@@ -293,11 +312,14 @@ export class ExMultiFrames extends Container implements LayerOwner {
 
     stop(): void {
         this._isPlaying = false;
+        this.syncTick();
     }
 
     /** Resumes advancing from the play position. */
     play(): void {
+        this.restartTick();
         this._isPlaying = true;
+        this.syncTick();
     }
 
     setLoop(count = 0): void {
@@ -307,8 +329,26 @@ export class ExMultiFrames extends Container implements LayerOwner {
     /** Destroying ends the ticker subscription and the bindings. */
     override destroy(options?: DestroyOptions): void {
         FrameTicker.shared.stopTick(this.doTick, this);
+        this._ticking = false;
         this.dropBindings();
         super.destroy(options);
+    }
+
+    /** Puts `doTick` on the ticker while the symbol can advance, takes it off otherwise. */
+    private syncTick(): void {
+        const wanted = this._isPlaying && !this._isLocked && !this.destroyed && this.stage !== null;
+        if (wanted === this._ticking) return;
+        this._ticking = wanted;
+        if (wanted) FrameTicker.shared.startTick(this.doTick, this);
+        else FrameTicker.shared.stopTick(this.doTick, this);
+    }
+
+    /**
+     * Before playing on: a stopped symbol on the stage is off the ticker, so the tick restarts now,
+     * which is where the ticks it no longer gets would have left `_lastTick`.
+     */
+    private restartTick(): void {
+        if (!this._ticking && this.stage !== null) this._lastTick = FrameTicker.shared.getTimer();
     }
 
     private dropBindings(): void {

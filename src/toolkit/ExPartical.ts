@@ -16,6 +16,8 @@ export class ExPartical extends BaseLayer {
     startNum: number | undefined = undefined;
     endNum: number | undefined = undefined;
     private readonly _missing = new Set<string>();
+    // The texture of each frame number, found once: a play then swaps textures without building keys.
+    private readonly _frames: Array<Texture | undefined> = [];
 
     constructor(prefix: string) {
         super();
@@ -43,6 +45,12 @@ export class ExPartical extends BaseLayer {
     }
 
     changeTextureByNum(n: number): void {
+        const cacheable = Number.isInteger(n) && n >= 0;
+        const known = cacheable ? this._frames[n] : undefined;
+        if (known && !known.destroyed) {
+            this.bitmap.texture = known;
+            return;
+        }
         const key = ExPartical.keyOf(this.str, n);
         const texture = ResourceManager.shared.getTexture(key) ?? ExPartical.fromSheets(key);
         if (!texture && !this._missing.has(key)) {
@@ -50,6 +58,8 @@ export class ExPartical extends BaseLayer {
             this._missing.add(key);
             warn(`[ExPartical] no texture "${key}" is loaded; that frame shows nothing`);
         }
+        // A texture that is missing now may be loaded later: only found ones are kept.
+        if (texture && cacheable) this._frames[n] = texture;
         this.bitmap.texture = texture ?? Texture.EMPTY;
     }
 

@@ -16,6 +16,9 @@ export type ParticalInner = [number, number, number];
 export class ExParticalManager extends BaseLayer {
     private static _instance: ExParticalManager | null = null;
     readonly poolArr: string[] = [];
+    // The sequences themselves, in registration order and by name: a frame walks them without lookups.
+    private readonly _pool: ExPartical[] = [];
+    private readonly _byName = new Map<string, ExPartical>();
 
     static getInstance(): ExParticalManager {
         return (ExParticalManager._instance ??= new ExParticalManager());
@@ -41,6 +44,8 @@ export class ExParticalManager extends BaseLayer {
             partical.label = name;
             this.gameLayer.addChild(partical);
             this.poolArr.push(name);
+            this._pool.push(partical);
+            this._byName.set(name, partical);
         }
         this.placeAt(partical, x, y);
         partical.visible = false;
@@ -79,13 +84,13 @@ export class ExParticalManager extends BaseLayer {
     }
 
     onFrame(): void {
-        for (const name of this.poolArr) {
-            const partical = this.find(name);
-            if (!partical) continue;
+        const pool = this._pool;
+        for (let i = 0; i < pool.length; i++) {
+            const partical = pool[i];
             const { count, endNum } = partical;
             // Unset counts as finished; past the end too, so a bad range cannot run forever.
             if (count === undefined || endNum === undefined || count >= endNum) {
-                partical.visible = false;
+                if (partical.visible) partical.visible = false;
                 continue;
             }
             partical.count = count + 1;
@@ -94,8 +99,7 @@ export class ExParticalManager extends BaseLayer {
     }
 
     private find(name: string): ExPartical | undefined {
-        const child = this.gameLayer?.getChildByLabel(name);
-        return child instanceof ExPartical ? child : undefined;
+        return this._byName.get(name);
     }
 
     private placeAt(partical: ExPartical, x: number, y: number): void {

@@ -32,6 +32,96 @@ describe('frame clock', () => {
         t.frames(2);
         expect(frames).toBe(3);
     });
+
+    it('removal during a frame is safe; a callback added during a frame first runs on the next', () => {
+        const log: string[] = [];
+        const base = ticker.tickCount;
+        const late = () => log.push('late');
+        const b = () => log.push('b');
+        const c = () => log.push('c');
+        const a = () => {
+            log.push('a');
+            // Itself and the next one out, a newcomer in: the frame goes on with c only.
+            ticker.stopTick(a);
+            ticker.stopTick(b);
+            ticker.startTick(late);
+        };
+        let moved = false;
+        const d = () => {
+            log.push('d');
+            if (moved) return;
+            moved = true;
+            // Out and straight back in: now a newcomer, it waits too.
+            ticker.stopTick(e);
+            ticker.startTick(e);
+        };
+        const e = () => log.push('e');
+        for (const fn of [a, b, c, d, e]) ticker.startTick(fn);
+        expect(ticker.tickCount).toBe(base + 5);
+        ticker.advance();
+        expect(log).toEqual(['a', 'c', 'd']);
+        expect([ticker.hasTick(a), ticker.hasTick(b), ticker.hasTick(late), ticker.tickCount]).toEqual([false, false, true, base + 4]);
+        log.length = 0;
+        ticker.advance();
+        expect(log).toEqual(['c', 'd', 'late', 'e']);
+        for (const fn of [c, d, e, late]) ticker.stopTick(fn);
+        expect(ticker.tickCount).toBe(base);
+    });
+
+    it('tells callbacks apart by receiver; the same pair twice is one callback', () => {
+        const hits: string[] = [];
+        function tick(this: { name: string }) {
+            hits.push(this.name);
+        }
+        const x = { name: 'x' };
+        const y = { name: 'y' };
+        const base = ticker.tickCount;
+        ticker.startTick(tick, x);
+        ticker.startTick(tick, y);
+        ticker.startTick(tick, x);
+        expect(ticker.tickCount).toBe(base + 2);
+        ticker.advance();
+        ticker.stopTick(tick, x);
+        ticker.advance();
+        ticker.stopTick(tick, y);
+        expect([hits, ticker.tickCount]).toEqual([['x', 'y', 'y'], base]);
+    });
+
+    it('sends one reused enter-frame event, its stops cleared for every listener', () => {
+        const t = new TestEngine();
+        const first = new Container();
+        const second = new Container();
+        const seen: Array<[GameEvent, object | null]> = [];
+        first.addEventListener(GameEvent.ENTER_FRAME, (event) => {
+            seen.push([event, event.target]);
+            event.stopImmediatePropagation();
+        });
+        second.addEventListener(GameEvent.ENTER_FRAME, (event) => seen.push([event, event.target]));
+        t.frames(2);
+        expect(seen.map(([, target]) => target)).toEqual([first, second, first, second]);
+        expect(new Set(seen.map(([event]) => event)).size).toBe(1);
+    });
+
+    it('an object that starts listening during a frame hears the next one; one that stops is not sent to', () => {
+        const t = new TestEngine();
+        const a = new Container();
+        const b = new Container();
+        const c = new Container();
+        const log: string[] = [];
+        const onB = () => log.push('b');
+        const onC = () => log.push('c');
+        a.addEventListener(GameEvent.ENTER_FRAME, () => {
+            log.push('a');
+            b.removeEventListener(GameEvent.ENTER_FRAME, onB);
+            c.addEventListener(GameEvent.ENTER_FRAME, onC);
+        });
+        b.addEventListener(GameEvent.ENTER_FRAME, onB);
+        t.frames(1);
+        expect(log).toEqual(['a']);
+        t.frames(1);
+        expect(log).toEqual(['a', 'a', 'c']);
+        c.removeEventListener(GameEvent.ENTER_FRAME, onC);
+    });
 });
 
 describe('tweens', () => {

@@ -1,4 +1,4 @@
-import { Sprite } from 'pixi.js';
+import { Container, Sprite } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameTicker } from '../../../src/engine/FrameTicker';
 import { ResourceManager } from '../../../src/engine/ResourceManager';
@@ -6,13 +6,13 @@ import { ExMovieData } from '../../../src/symbols/ExMovieData';
 import { ExMultiFrames } from '../../../src/symbols/ExMultiFrames';
 import { ExNumber } from '../../../src/symbols/ExNumber';
 import { FlatColorFilter } from '../../../src/engine/FlatColorFilter';
-import { Global_testBtn, SymTest_10, SymTest_4, SymTest_5 } from '../../fixtures/symbols/testLibrary';
+import { Global_testBtn, SymTest, SymTest_10, SymTest_4, SymTest_5 } from '../../fixtures/symbols/testLibrary';
 import { TestEngine } from '../../harness/testEngine';
 import { loadTestLibrary } from './support/library';
 
 let game: TestEngine;
 const ticker = FrameTicker.shared;
-const ticks = () => (ticker as unknown as { _ticks: Array<{ thisObj: unknown }> })._ticks;
+const ticking = (clip: ExMultiFrames) => ticker.hasTick(clip.doTick, clip);
 
 beforeAll(async () => {
     await loadTestLibrary();
@@ -190,12 +190,12 @@ describe('the tick', () => {
         game.frames(3);
         expect(clip.currentFrame).toBe(2);
         game.stage.removeChild(clip);
-        expect(ticks().some((t) => t.thisObj === clip)).toBe(false);
+        expect(ticking(clip)).toBe(false);
         const log = record(clip);
         game.wait(1000);
         expect(log).toEqual([]);
         game.stage.addChild(clip);
-        expect(ticks().some((t) => t.thisObj === clip)).toBe(true);
+        expect(ticking(clip)).toBe(true);
         ticker.advance(15);
         expect(log).toEqual([]);
         ticker.advance(5);
@@ -217,10 +217,148 @@ describe('the tick', () => {
     });
 
     it('destroying a clip ends its ticker subscription', () => {
-        const clip = new SymTest_10();
-        expect(ticks().some((t) => t.thisObj === clip)).toBe(true);
+        const clip = game.stage.addChild(new SymTest_10());
+        expect(ticking(clip)).toBe(true);
         clip.destroy({ children: true });
-        expect(ticks().some((t) => t.thisObj === clip)).toBe(false);
+        expect(ticking(clip)).toBe(false);
+    });
+});
+
+/** A girl-board stand-in: frame 0 holds a playing clip and a button, frame 1 the lock clip and a board of clips. */
+class DressBoard extends ExMultiFrames {
+    override initConfig(): void {
+        super.initConfig();
+        this.config = [
+            [
+                {
+                    frame: 0,
+                    duration: 1,
+                    type: 'normal',
+                    elements: [
+                        { tp: { x: 0, y: 0 }, m: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }, symbol: 'symTest.SymTest_10', name: 'item', alpha: 1 },
+                        { tp: { x: 0, y: 0 }, m: { a: 1, b: 0, c: 0, d: 1, tx: 9, ty: 0 }, symbol: 'symBtn.Global_testBtn', name: '', alpha: 1 },
+                    ],
+                },
+                {
+                    frame: 1,
+                    duration: 1,
+                    type: 'normal',
+                    elements: [
+                        { tp: { x: 0, y: 0 }, m: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }, symbol: 'symTest.SymTest_4', name: 'item', alpha: 1 },
+                        { tp: { x: 0, y: 0 }, m: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 9 }, symbol: 'symTest.SymTest', name: '', alpha: 1 },
+                    ],
+                },
+            ],
+        ];
+        this.maskInfo = ['normal'];
+    }
+}
+
+/** The timelines below `root` that can advance: on the stage, playing and unlocked. */
+function advancing(root: Container): number {
+    let n = root instanceof ExMultiFrames && root.stage !== null && root.isPlaying && !root._isLocked ? 1 : 0;
+    for (const child of root.children) n += advancing(child);
+    return n;
+}
+
+describe('ticks on the clock', () => {
+    it('building, redrawing and dropping boards off the stage leaves the ticker\'s list as it was', () => {
+        const before = ticker.tickCount;
+        const boards = Array.from({ length: 50 }, () => new DressBoard());
+        const statics = Array.from({ length: 50 }, () => new SymTest());
+        for (const board of boards) {
+            board.gotoAndStop(1);
+            board.gotoAndStop(0);
+            board.gotoAndStop(1);
+        }
+        game.frames(3);
+        expect(ticker.tickCount).toBe(before);
+        for (const board of [...boards, ...statics]) board.destroy({ children: true });
+        expect(ticker.tickCount).toBe(before);
+    });
+
+    it('on the stage only the timelines that can advance tick, however the boards are redrawn', () => {
+        const before = ticker.tickCount;
+        const boards = Array.from({ length: 10 }, () => game.stage.addChild(new DressBoard()));
+        game.stage.addChild(new SymTest());
+        const onStage = () => ticker.tickCount - before;
+        // Each board and its clip; the button plays too until something picks its frame.
+        expect(onStage()).toBe(advancing(game.stage));
+        expect(onStage()).toBe(10 * 3 + 3);
+        game.frames(2);
+        for (const board of boards) board.gotoAndStop(1);
+        // Stopped boards; the lock clips and the nested boards' clips of frame 1 play.
+        expect(onStage()).toBe(advancing(game.stage));
+        expect(onStage()).toBe(10 * (1 + 3) + 3);
+        for (const board of boards) board.gotoAndPlay(0);
+        game.frames(1);
+        expect(onStage()).toBe(advancing(game.stage));
+        game.stage.removeChildren();
+        expect(ticker.tickCount).toBe(before);
+    });
+
+    it('a board of stopped buttons has no tick callback; play and gotoAndPlay put one back', () => {
+        const before = ticker.tickCount;
+        const buttons = Array.from({ length: 20 }, (_, i) => {
+            const btn = game.stage.addChild(new Global_testBtn());
+            btn.gotoAndStop(i % 2);
+            return btn;
+        });
+        game.frames(3);
+        expect(ticker.tickCount).toBe(before);
+        buttons[0].play();
+        buttons[1].gotoAndPlay(0);
+        expect(ticker.tickCount).toBe(before + 2);
+        expect([ticking(buttons[0]), ticking(buttons[1]), ticking(buttons[2])]).toEqual([true, true, false]);
+        buttons[0].stop();
+        expect(ticker.tickCount).toBe(before + 1);
+    });
+
+    it.each([
+        ['the end of its last loop', (clip: ExMultiFrames) => (clip.setLoop(1), game.frames(3))],
+        ['bindFrame', (clip: ExMultiFrames) => clip.bindFrame(new ExNumber(1))],
+        ['bindColor', (clip: ExMultiFrames) => clip.bindColor(new ExNumber(0xff0000))],
+        ['removal from the stage', (clip: ExMultiFrames) => clip.parent?.removeChild(clip)],
+    ])('%s takes a clip off the clock', (_name, act) => {
+        const clip = game.stage.addChild(new SymTest_10());
+        expect(ticking(clip)).toBe(true);
+        act(clip);
+        expect(ticking(clip)).toBe(false);
+    });
+
+    it('a clip played again after a stop advances as if it had kept ticking: 20 ms after the call', () => {
+        const clip = game.stage.addChild(new SymTest_10());
+        game.frames(1);
+        clip.stop();
+        game.wait(1000);
+        const log = record(clip);
+        clip.play();
+        ticker.advance(15);
+        expect(log).toEqual([]);
+        ticker.advance(5);
+        expect(log).toEqual(['animation@1']);
+    });
+
+    it('a clip built off the stage and added 1 s later plays from frame 0 on the next frame', () => {
+        const clip = new SymTest_10();
+        game.wait(1000);
+        game.stage.addChild(clip);
+        const log = record(clip);
+        game.frames(2);
+        expect(log).toEqual(['animation@0', 'animation@1']);
+    });
+
+    it('a clip that stops itself in its own tick and takes another off the stage leaves the frame sound', () => {
+        const a = game.stage.addChild(new SymTest_10());
+        const b = game.stage.addChild(new SymTest_10());
+        const c = game.stage.addChild(new SymTest_10());
+        const log = [record(a), record(b), record(c)];
+        a.addEventListener(ExMultiFrames.EVENT_ANIMATION, () => {
+            a.stop();
+            game.stage.removeChild(b);
+        });
+        game.frames(2);
+        expect(log).toEqual([['animation@0'], [], ['animation@0', 'animation@1']]);
     });
 });
 

@@ -1,6 +1,6 @@
 import { Texture } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { toolkitGame } from './toolkitFixture';
+import { toolkitGame, type ToolkitModules } from './toolkitFixture';
 
 afterEach(() => {
     vi.restoreAllMocks();
@@ -166,6 +166,49 @@ describe('ExParticalManager', () => {
     });
 });
 
+/** Loads a particle sheet of three frames "star0001" to "star0003", as the game's art packs them. */
+async function loadStarSheet(game: ToolkitModules) {
+    const frames = Object.fromEntries(
+        [1, 2, 3].map((n) => [`star000${n}`, { frame: { x: (n - 1) * 10, y: 0, w: 10, h: 8 }, rotated: false, trimmed: false }]),
+    );
+    game.setPlatformIO(
+        new game.FakeIO()
+            .json('sheets.res.json', {
+                groups: [{ name: 'sheets', keys: ['particles_mobile_json'] }],
+                resources: [{ name: 'particles_mobile_json', type: 'sheet', url: 'sheets/particles_mobile.json' }],
+            })
+            .json('sheets/particles_mobile.json', { frames, meta: { image: 'particles_mobile.png', scale: 1 } })
+            .image('sheets/particles_mobile.png', 30, 8),
+    );
+    const res = game.ResourceManager.shared;
+    await res.loadConfig('sheets.res.json');
+    expect(await res.loadGroup('sheets')).toBe(true);
+    game.setPlatformIO(null);
+    game.GameData.platform = 'mobile';
+    return res;
+}
+
+describe('the frame step', () => {
+    it('looks nothing up by name and no texture by key once a sequence has played', async () => {
+        const { manager, run, seq, keyOf, game, t } = await particles();
+        manager.gotoAndPlay('lizi', 4, 30);
+        const first = run('lizi');
+        const lizi = seq('lizi');
+        const byLabel = vi.spyOn(manager.gameLayer, 'getChildByLabel');
+        const byKey = vi.spyOn(game.ResourceManager.shared, 'getTexture');
+        manager.gotoAndPlay('lizi', 4, 30);
+        manager.gotoAndPlay('xin', 4, 30);
+        const again: string[] = [];
+        for (t.frames(1); lizi.visible; t.frames(1)) again.push(keyOf(lizi.bitmap.texture));
+        expect(again).toEqual(first);
+        expect(byLabel).not.toHaveBeenCalled();
+        // "xin" had not shown these frames before: only its own first lookups.
+        const keys = byKey.mock.calls.map(([key]) => key);
+        expect(keys.length).toBeGreaterThan(0);
+        expect(keys.filter((key) => key.includes('lizi'))).toEqual([]);
+    });
+});
+
 describe('ExPartical', () => {
     it.each([
         ['lizi00', 20, 10],
@@ -203,28 +246,22 @@ describe('ExPartical', () => {
 
     it('finds frames that the game\'s art packs into its particle sheet', async () => {
         const { game } = await toolkitGame();
-        const frames = Object.fromEntries(
-            [1, 2, 3].map((n) => [`star000${n}`, { frame: { x: (n - 1) * 10, y: 0, w: 10, h: 8 }, rotated: false, trimmed: false }]),
-        );
-        game.setPlatformIO(
-            new game.FakeIO()
-                .json('sheets.res.json', {
-                    groups: [{ name: 'sheets', keys: ['particles_mobile_json'] }],
-                    resources: [{ name: 'particles_mobile_json', type: 'sheet', url: 'sheets/particles_mobile.json' }],
-                })
-                .json('sheets/particles_mobile.json', { frames, meta: { image: 'particles_mobile.png', scale: 1 } })
-                .image('sheets/particles_mobile.png', 30, 8),
-        );
-        const res = game.ResourceManager.shared;
-        await res.loadConfig('sheets.res.json');
-        expect(await res.loadGroup('sheets')).toBe(true);
-        game.setPlatformIO(null);
-        game.GameData.platform = 'mobile';
-
+        const res = await loadStarSheet(game);
         const seq = new game.ExPartical('star00');
         expect(seq.bitmap.texture).toBe(res.getTexture('particles_mobile_json.star0001'));
         expect([seq.bitmap.pivot.x, seq.bitmap.pivot.y]).toEqual([5, 4]);
         seq.changeTextureByNum(3);
         expect(seq.bitmap.texture).toBe(res.getTexture('particles_mobile_json.star0003'));
+    });
+
+    it('shows a frame that was missing once it has been loaded', async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { game } = await toolkitGame();
+        const seq = new game.ExPartical('star00');
+        seq.changeTextureByNum(2);
+        expect(seq.bitmap.texture).toBe(Texture.EMPTY);
+        const res = await loadStarSheet(game);
+        seq.changeTextureByNum(2);
+        expect(seq.bitmap.texture).toBe(res.getTexture('particles_mobile_json.star0002'));
     });
 });
