@@ -510,6 +510,20 @@ describe('misuse is warned, never thrown', () => {
         expect([s.clip(girl, 'g8').currentFrame, girl.getChild('ny1')!.visible, missing.visible]).toEqual([1, false, true]);
     });
 
+    it('a slot child that is no timeline clip is warned once and left alone', () => {
+        const { girl } = s.newGirl('left');
+        const layer = girl.getChild('ny1')!;
+        const real = girl.getChild.bind(girl);
+        vi.spyOn(girl, 'getChild').mockImplementation(((name: string) => (name === 'g3' ? layer : real(name))) as typeof girl.getChild);
+        spyWarn();
+        const model = s.model('left');
+        model.init(girl);
+        model.changeDress(3, 2);
+        expect(warn).toHaveBeenCalledOnce();
+        expect(warn.mock.calls[0][0]).toContain('"g3" is not a timeline clip');
+        expect([model.dressData![3], layer.visible, s.clip(girl, 'g1').currentFrame]).toEqual([2, true, 9]);
+    });
+
     it('changes while still bound to a girl destroyed with her scene are kept for the next board', () => {
         const model = s.model('right');
         const first = s.newGirl('right');
