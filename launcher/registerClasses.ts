@@ -11,6 +11,8 @@ import { ScreenSolution } from '../src/core/ScreenSolution';
 import { SoundApp } from '../src/core/SoundApp';
 import { StateManager } from '../src/core/StateManager';
 import { registerClass, type ClassType } from '../src/engine/ClassRegistry';
+import { Girl1 } from '../src/game/Girl1';
+import { Girl2 } from '../src/game/Girl2';
 import { MusicScene1 } from '../src/game/MusicScene1';
 import { StartScene } from '../src/game/StartScene';
 import { CrossPromo } from '../src/portal/CrossPromo';
@@ -73,6 +75,8 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     game1UI,
     game2UI,
     game3UI,
+    ['Girl1', singleton(Girl1)],
+    ['Girl2', singleton(Girl2)],
     girlUI,
     ['MusicScene1', MusicScene1],
     ['StartScene', StartScene],

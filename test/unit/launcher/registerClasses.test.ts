@@ -8,11 +8,13 @@ const load = () =>
         const { Main } = await import('../../../src/core/Main');
         const { ExTouchEnabled } = await import('../../../src/toolkit/ExTouchEnabled');
         const { CenterBitmap } = await import('../../../src/symbols/CenterBitmap');
-        return { registry, expected: { Main, ExTouchEnabled, CenterBitmap } };
+        const { Girl1 } = await import('../../../src/game/Girl1');
+        const { Girl2 } = await import('../../../src/game/Girl2');
+        return { registry, expected: { Main, ExTouchEnabled, CenterBitmap, Girl1, Girl2 } };
     });
 
 describe('class registration at start', () => {
-    it('enters the shell, toolkit and symbol classes under their names', async () => {
+    it('enters the shell, toolkit, symbol and dress-model classes under their names', async () => {
         const { registry, expected } = await load();
         for (const [name, cls] of Object.entries(expected)) expect(registry.getDefinitionByName(name), name).toBe(cls);
     });
