@@ -21,29 +21,58 @@ export function getStageOf(obj: Container): Container | null {
     return stageOf.get(obj) ?? null;
 }
 
+// Marked as on the stage but not yet told: a walk that is dispatching will reach them.
+const pending = sharedState('stagePending', () => new WeakSet<Container>());
+
 function collect(obj: Container, out: Container[]): Container[] {
     out.push(obj);
     for (const child of obj.children) collect(child, out);
     return out;
 }
 
-function connect(child: Container, stage: Container): void {
-    // The list is taken before any listener runs; children that listeners add get their own event.
-    for (const node of collect(child, [])) {
-        if (stageOf.get(node) === stage) continue;
-        // A listener earlier in the list may have taken this node off again.
-        if (node !== child && (!node.parent || stageOf.get(node.parent) !== stage)) continue;
-        stageOf.set(node, stage);
-        dispatchEvent(node, new GameEvent(GameEvent.ADDED_TO_STAGE));
+/** Marks every node of the subtree that is not yet on this stage as on it, still to be told. */
+function mark(obj: Container, stage: Container): void {
+    if (stageOf.get(obj) !== stage) {
+        stageOf.set(obj, stage);
+        pending.add(obj);
     }
+    for (const child of obj.children) mark(child, stage);
+}
+
+/** Parents before children; the children are read after the parent's listeners have run. */
+function tell(node: Container, stage: Container): void {
+    // Already told, or a listener took it off the stage again before its turn.
+    if (!pending.has(node)) return;
+    pending.delete(node);
+    dispatchEvent(node, new GameEvent(GameEvent.ADDED_TO_STAGE));
+    for (const child of node.children.slice()) {
+        if (child.parent === node && stageOf.get(child) === stage) tell(child, stage);
+    }
+}
+
+// The whole subtree is marked before any listener runs, so that a child which a listener adds to
+// a node not yet told is on the stage at once and is told when the walk reaches its parent.
+function connect(child: Container, stage: Container): void {
+    mark(child, stage);
+    tell(child, stage);
 }
 
 function disconnect(child: Container): void {
     for (const node of collect(child, [])) {
         if (!stageOf.has(node) || stageRoots.has(node)) continue;
         stageOf.delete(node);
+        // A node taken off before it was told was never on the stage for its listeners.
+        if (pending.delete(node)) continue;
         dispatchEvent(node, new GameEvent(GameEvent.REMOVED_FROM_STAGE));
     }
+}
+
+/** Connects a child just added to `parent`: told now, or by the walk that has yet to reach `parent`. */
+function connectTo(parent: Container, child: Container): void {
+    const stage = stageOf.get(parent);
+    if (!stage) return;
+    if (pending.has(parent)) mark(child, stage);
+    else connect(child, stage);
 }
 
 /** Wraps the child-list calls of every container once, however often it is called. */
@@ -61,8 +90,7 @@ export function installStageLifecycle(): void {
         for (const child of children) {
             const moved = child.parent !== this;
             addChild.call(this, child);
-            const stage = stageOf.get(this);
-            if (moved && stage) connect(child, stage);
+            if (moved) connectTo(this, child);
         }
         return children[0];
     } as typeof proto.addChild;
@@ -70,8 +98,7 @@ export function installStageLifecycle(): void {
     proto.addChildAt = function (this: Container, child: Container, index: number) {
         const moved = child.parent !== this;
         const result = addChildAt.call(this, child, index);
-        const stage = stageOf.get(this);
-        if (moved && stage) connect(child, stage);
+        if (moved) connectTo(this, child);
         return result;
     } as typeof proto.addChildAt;
 
