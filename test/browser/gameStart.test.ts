@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { InspectedObject } from '../../src/engine/StageInspector';
+import { PROMOTED_GAMES } from '../../tools/feed/catalog';
+import { ICON_SIZE, iconPng } from '../../tools/feed/icons';
 import { GamePage } from './support/gamePage';
+import { pixelAt } from './support/pixels';
 
 let game: GamePage | null = null;
 afterEach(async () => {
@@ -58,6 +61,31 @@ async function playToTitle(game: GamePage, name: string): Promise<void> {
     await game.screenshot(`${name}-title`);
 }
 
+type Rgb = [number, number, number];
+
+/** Where the icons' motifs sit in their pictures: the middle, a little low. */
+const ICON_PROBE = { x: ICON_SIZE / 2, y: ICON_SIZE / 2 + 4 };
+
+/** The colour a feed icon has at the probe point, from the very picture the feed service sends. */
+function iconColour(place: number): Promise<Rgb> {
+    return pixelAt(iconPng(PROMOTED_GAMES[place]), ICON_PROBE.x, ICON_PROBE.y);
+}
+
+/** The colour on the screen at the probe point of the widget's icon square (not yet shown: null). */
+async function widgetColour(page: Page): Promise<Rgb | null> {
+    const icons = await page.evaluate(() => window.__inspect!.find('icons'));
+    if (!icons || icons.width < 1) return null;
+    const x = Math.round(icons.x + (icons.width * ICON_PROBE.x) / ICON_SIZE);
+    const y = Math.round(icons.y + (icons.height * ICON_PROBE.y) / ICON_SIZE);
+    return pixelAt(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }), 0, 0);
+}
+
+/** The largest difference over the three channels; null (nothing shown) counts as far. */
+const apart = (a: Rgb | null, b: Rgb): number => (a ? Math.max(...a.map((v, i) => Math.abs(v - b[i]))) : 255);
+
+/** Scaling, the mask's smoothing and the frame's glass sheen move a colour a little. */
+const SAME_COLOUR = 24;
+
 describe('game start in the browser', () => {
     it('loads to the entry screen, plays into the title, mutes the music and shows More as an alert', async () => {
         game = await GamePage.open('index.html?inspect');
@@ -100,6 +128,27 @@ describe('game start in the browser', () => {
         expect(commands).toContain('start');
         // Play asked for the feed; the local service answered it.
         await expect.poll(() => game!.feed.log.length).toBeGreaterThan(0);
+        expect(game.errors).toEqual([]);
+    });
+
+    it('in the app, the title frame shows the feed icons in turn, and a tap opens the shown game through the host', async () => {
+        game = await GamePage.open('index.html?inspect&host=android&hostAppId=demo.app');
+        const { page } = game;
+        await playToTitle(game, 'cross-promo');
+        const [first, second] = await Promise.all([iconColour(0), iconColour(1)]);
+        expect(apart(first, second)).toBeGreaterThan(2 * SAME_COLOUR);
+        // Real time in the page: wait on what is drawn, each wait bounded.
+        await expect.poll(async () => apart(await widgetColour(page), first), { timeout: 20_000, interval: 100 }).toBeLessThanOrEqual(SAME_COLOUR);
+        await game.screenshot('cross-promo-first-icon');
+        // Two seconds standing, then the second icon fades in over one second.
+        await expect.poll(async () => apart(await widgetColour(page), second), { timeout: 10_000, interval: 100 }).toBeLessThanOrEqual(SAME_COLOUR);
+        await game.screenshot('cross-promo-second-icon');
+
+        await tap(page, 'icons');
+        const link = new RegExp(`^openUrl\\|https?://[^|\\s]+/games/${PROMOTED_GAMES[1].slug}/$`);
+        await expect.poll(() => page.evaluate(() => window.__hostSimulator!.commands.filter((c) => c.startsWith('openUrl|')))).toEqual([
+            expect.stringMatching(link),
+        ]);
         expect(game.errors).toEqual([]);
     });
 
