@@ -21,7 +21,7 @@ export function getStageOf(obj: Container): Container | null {
     return stageOf.get(obj) ?? null;
 }
 
-// Marked as on the stage but not yet told: a walk that is dispatching will reach them.
+// Marked as on the stage but not yet told: the walk that marked them will reach them.
 const pending = sharedState('stagePending', () => new WeakSet<Container>());
 
 function collect(obj: Container, out: Container[]): Container[] {
@@ -39,19 +39,26 @@ function mark(obj: Container, stage: Container): void {
     for (const child of obj.children) mark(child, stage);
 }
 
+/** Raises the event of one marked node; false when it was told already or has left again. */
+function tellOne(node: Container): boolean {
+    if (!pending.delete(node)) return false;
+    dispatchEvent(node, new GameEvent(GameEvent.ADDED_TO_STAGE));
+    return true;
+}
+
 /** Parents before children; the children are read after the parent's listeners have run. */
 function tell(node: Container, stage: Container): void {
-    // Already told, or a listener took it off the stage again before its turn.
-    if (!pending.has(node)) return;
-    pending.delete(node);
-    dispatchEvent(node, new GameEvent(GameEvent.ADDED_TO_STAGE));
+    // A listener may have taken it off the stage again before its turn.
+    if (stageOf.get(node) !== stage) return;
+    tellOne(node);
+    // Told nodes are walked too: one told early (below) may still have children to tell.
     for (const child of node.children.slice()) {
-        if (child.parent === node && stageOf.get(child) === stage) tell(child, stage);
+        if (child.parent === node) tell(child, stage);
     }
 }
 
-// The whole subtree is marked before any listener runs, so that a child which a listener adds to
-// a node not yet told is on the stage at once and is told when the walk reaches its parent.
+// The whole subtree is marked before any listener runs, so that every node of it counts as on the
+// stage from the start, and a child that a listener adds below a node not yet told is not lost.
 function connect(child: Container, stage: Container): void {
     mark(child, stage);
     tell(child, stage);
@@ -67,12 +74,18 @@ function disconnect(child: Container): void {
     }
 }
 
-/** Connects a child just added to `parent`: told now, or by the walk that has yet to reach `parent`. */
+/**
+ * Connects a child just added to `parent`, inside the add as always. When `parent` is marked but
+ * not yet told, its untold ancestors are told first, top down, so parents still hear before children.
+ */
 function connectTo(parent: Container, child: Container): void {
     const stage = stageOf.get(parent);
     if (!stage) return;
-    if (pending.has(parent)) mark(child, stage);
-    else connect(child, stage);
+    const untold: Container[] = [];
+    for (let node: Container | null = parent; node && pending.has(node); node = node.parent) untold.push(node);
+    for (let i = untold.length - 1; i >= 0; i--) tellOne(untold[i]);
+    // Their listeners may have taken the parent, or the child, away again.
+    if (stageOf.get(parent) === stage && child.parent === parent) connect(child, stage);
 }
 
 /** Wraps the child-list calls of every container once, however often it is called. */

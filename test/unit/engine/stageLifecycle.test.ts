@@ -57,9 +57,9 @@ describe('stage lifecycle', () => {
 
     it.each([
         [
-            'adds a child to a descendant not yet reached: it is told once, after its new parent',
+            'adds a child to a descendant not yet reached: the child is told once, inside the add, after its new parents',
             (n: ReturnType<typeof sceneTree>) => n.item.addChild(n.late),
-            ['+scene', '+layer', '+item', '+board', '+late', '+lateChild', '+other'],
+            ['+scene', '+layer', '+item', '+late', '+lateChild', '+board', '+other'],
             { late: true, lateChild: true },
         ],
         [
@@ -67,6 +67,15 @@ describe('stage lifecycle', () => {
             (n: ReturnType<typeof sceneTree>) => n.item.addChildAt(n.late, 0),
             ['+scene', '+layer', '+item', '+late', '+lateChild', '+board', '+other'],
             { late: true, lateChild: true },
+        ],
+        [
+            'adds a child below a node not yet reached whose parent, told first, takes that node away: the child gets nothing',
+            (n: ReturnType<typeof sceneTree>) => {
+                n.layer.addEventListener(GameEvent.ADDED_TO_STAGE, () => n.layer.removeChild(n.item));
+                n.item.addChild(n.late);
+            },
+            ['+scene', '+layer', '+other'],
+            { item: false, late: false, lateChild: false },
         ],
         [
             'takes a node not yet reached off again: it gets neither event',
@@ -83,7 +92,7 @@ describe('stage lifecycle', () => {
         [
             'moves a node not yet reached under another one not yet reached: it is told once, there',
             (n: ReturnType<typeof sceneTree>) => n.other.addChild(n.board),
-            ['+scene', '+layer', '+item', '+other', '+board'],
+            ['+scene', '+other', '+board', '+layer', '+item'],
             { board: true, item: true },
         ],
     ])('when the root\'s added-to-stage listener %s', (_name, act, expected, onStage) => {
@@ -96,6 +105,18 @@ describe('stage lifecycle', () => {
         for (const [name, yes] of Object.entries(onStage)) {
             expect(nodes[name as keyof typeof nodes].stage, name).toBe(yes ? stage : null);
         }
+    });
+
+    it('has run the added-to-stage listeners of a child added below a node not yet reached when the add returns', () => {
+        const { stage } = new TestEngine();
+        const log: string[] = [];
+        const { scene, item, late } = sceneTree(log);
+        scene.addEventListener(GameEvent.ADDED_TO_STAGE, () => {
+            item.addChild(late);
+            log.push('add returned');
+        });
+        stage.addChild(scene);
+        expect(log.slice(0, 6)).toEqual(['+scene', '+layer', '+item', '+late', '+lateChild', 'add returned']);
     });
 
     it('has every node of an added subtree on the stage while the first listeners run', () => {
