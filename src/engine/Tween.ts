@@ -3,6 +3,7 @@ import { Container, type DestroyOptions } from 'pixi.js';
 import { Ease, type EaseName } from './Ease';
 import { FrameTicker } from './FrameTicker';
 import { sharedState } from './sharedState';
+import { subtreeOf } from './stageLifecycle';
 
 export type TweenProps = Record<string, number>;
 
@@ -24,12 +25,6 @@ const live = sharedState('tweens', () => new WeakMap<object, Set<gsap.core.Timel
 // Every chain still running, whoever owns it: only for counting.
 const running = sharedState('runningTweens', () => new Set<gsap.core.Timeline>());
 
-function collect(obj: Container, out: Container[]): Container[] {
-    out.push(obj);
-    for (const child of obj.children) collect(child, out);
-    return out;
-}
-
 // What is destroyed is gone for good: its tweens go with it, and those of everything below it,
 // since an endless loop on a dropped object would run on for the rest of the run.
 const destroyHook = sharedState('tweensDieWithTheirObjects', () => ({ installed: false }));
@@ -38,7 +33,7 @@ if (!destroyHook.installed) {
     const destroy = Container.prototype.destroy;
     Container.prototype.destroy = function (this: Container, options?: DestroyOptions) {
         if (!this.destroyed) {
-            for (const node of collect(this, [])) Tween.removeTweens(node);
+            for (const node of subtreeOf(this)) Tween.removeTweens(node);
         }
         destroy.call(this, options);
     };

@@ -30,6 +30,11 @@ function collect(obj: Container, out: Container[]): Container[] {
     return out;
 }
 
+/** The object and everything below it, parents before children. */
+export function subtreeOf(obj: Container): Container[] {
+    return collect(obj, []);
+}
+
 /** Marks every node of the subtree that is not yet on this stage as on it, still to be told. */
 function mark(obj: Container, stage: Container): void {
     if (stageOf.get(obj) !== stage) {
@@ -65,7 +70,7 @@ function connect(child: Container, stage: Container): void {
 }
 
 function disconnect(child: Container): void {
-    for (const node of collect(child, [])) {
+    for (const node of subtreeOf(child)) {
         if (!stageOf.has(node) || stageRoots.has(node)) continue;
         stageOf.delete(node);
         // A node taken off before it was told was never on the stage for its listeners.
