@@ -2,6 +2,7 @@ import { Container } from '../engine/display';
 import { getDefinitionByName } from '../engine/ClassRegistry';
 import { DrawingContainer } from '../engine/DrawingContainer';
 import { Engine } from '../engine/Engine';
+import { FrameTicker } from '../engine/FrameTicker';
 import { GameEvent } from '../engine/GameEvent';
 import { AdManager } from './AdManager';
 import type { BaseLayer } from './BaseLayer';
@@ -11,10 +12,7 @@ import { Loading } from './Loading';
 import { LoadingUI } from './LoadingUI';
 import { ScreenSolution } from './ScreenSolution';
 import { SoundApp } from './SoundApp';
-import { MusicScene1 } from '../game/MusicScene1';
-import { ELogo } from '../portal/ELogo';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';
-import { ExParticalManager } from '../toolkit/ExParticalManager';
 
 /** What a transition class offers the shell beyond being a layer. */
 export interface Transition extends BaseLayer {
@@ -24,6 +22,13 @@ export interface Transition extends BaseLayer {
 export type SceneRequest = { name: string; transition?: number };
 
 type LayerClass<T> = new () => T;
+
+/** What the shell needs of the particle pool, a singleton it finds by name. */
+interface ParticlePool extends Container {
+    init(): void;
+    addPartical(name: string, prefix: string, inner: [number, number, number], x: number, y: number): void;
+}
+type SingletonClass<T> = { getInstance(): T };
 
 /** The shell: stacks the layers, starts loading, and switches scenes through transitions. */
 export class Main extends Container {
@@ -40,6 +45,14 @@ export class Main extends Container {
     transitionType = 0;
     currentScene = '';
     private _started = false;
+    /** The transition that has not yet covered the screen, and the scene it is bringing. */
+    private _entering: Transition | null = null;
+    private _enteringName = '';
+    /** The latest request that came while a transition was still coming down; it starts once that one is done. */
+    private _queued: SceneRequest | null = null;
+    private _queuedBehind: Transition | null = null;
+    /** Scenes and transitions that left for good, destroyed once the calls they were in have returned. */
+    private _dropped: Container[] = [];
 
     constructor() {
         super();
@@ -99,14 +112,36 @@ export class Main extends Container {
     }
 
     private onSceneChanged(event: GameEvent<SceneRequest>): void {
-        const data = event.data;
+        this.request(event.data);
+    }
+
+    /**
+     * A scene request. While a transition is still coming down, the request waits for it to finish
+     * (the latest one wins), so a fast double tap can neither stack two curtains nor lose a scene.
+     */
+    private request(data: SceneRequest | undefined): void {
         const name = data?.name;
         if (typeof name !== 'string' || (name !== Main.STAY && !this.sceneClass(name))) {
             console.warn(`Scene "${String(name)}" cannot be made: the current scene stays`);
             return;
         }
+        if (this._entering) {
+            if (name === this._enteringName) {
+                console.warn(`Scene "${name}" is already on its way: the request is ignored`);
+                this._queued = null;
+                this._queuedBehind = null;
+                return;
+            }
+            this._queued = data!;
+            this._queuedBehind = this._entering;
+            return;
+        }
+        this._queued = null;
+        this._queuedBehind = null;
         this.nextSceneName = name;
         this.transitionType = data && 'transition' in data ? Number(data.transition) : 0;
+        // This request replaces one that was still waiting for its groups.
+        this.waitScene = '';
         if (this.checkRequire(name)) {
             this.showScene(name);
         } else {
@@ -130,13 +165,66 @@ export class Main extends Container {
         const transition = new TransitionClass();
         // Labels name what is on screen for people and tools looking at the display tree.
         transition.label = key;
+        this._entering = transition;
+        this._enteringName = this.nextSceneName;
+        transition.addEventListener(GameEvent.REMOVED_FROM_STAGE, this.onTransitionRemoved, this);
         this.transitionLayer.addChild(transition);
         transition.startTs(this.transitionType);
     }
 
     private onTransitionEvent(event: GameEvent): void {
-        if (event.type === 'TransitionMiddle' && this.nextSceneName !== Main.STAY) {
-            this.createScene(this.nextSceneName);
+        if (event.type === 'TransitionMiddle') {
+            // Only the transition still coming down can reach its middle.
+            this._entering = null;
+            if (this.nextSceneName !== Main.STAY) this.createScene(this.nextSceneName);
+        } else {
+            this.transitionDone(this.transitionOf(event.target));
+        }
+    }
+
+    /** A transition takes itself off at its end: it is dropped, and a request that waited for it goes. */
+    private onTransitionRemoved(event: GameEvent): void {
+        const transition = event.target as Transition;
+        transition.removeEventListener(GameEvent.REMOVED_FROM_STAGE, this.onTransitionRemoved, this);
+        this.drop([transition]);
+        if (transition === this._entering) this._entering = null;
+        this.transitionDone(transition);
+    }
+
+    private transitionDone(transition: Transition | null): void {
+        if (!transition || transition !== this._queuedBehind) return;
+        const queued = this._queued;
+        this._queued = null;
+        this._queuedBehind = null;
+        if (queued) this.request(queued);
+    }
+
+    /** The running transition that an event came from (it may come from inside one). */
+    private transitionOf(target: unknown): Transition | null {
+        for (let node = target as Container | null; node; node = node.parent) {
+            if (node.parent === this.transitionLayer) return node as Transition;
+        }
+        return null;
+    }
+
+    /**
+     * Destroys what left for good on the next frame: it may have been taken off inside one of its
+     * own calls (the entry scene in its "MobileStart", a transition in its last handler), and stays
+     * valid until those have returned. Textures belong to the sheets and stay.
+     */
+    private drop(objects: Container[]): void {
+        if (objects.length === 0) return;
+        if (this._dropped.length === 0) FrameTicker.shared.startTick(this.destroyDropped, this);
+        this._dropped.push(...objects);
+    }
+
+    private destroyDropped(): void {
+        FrameTicker.shared.stopTick(this.destroyDropped, this);
+        const dropped = this._dropped;
+        this._dropped = [];
+        for (const obj of dropped) {
+            // Put back meanwhile: not dropped after all.
+            if (!obj.parent && !obj.destroyed) obj.destroy({ children: true });
         }
     }
 
@@ -147,7 +235,7 @@ export class Main extends Container {
             return;
         }
         this.currentScene = name;
-        this.sceneLayer.removeChildren();
+        this.drop(this.sceneLayer.removeChildren());
         this.loadingView.visible = false;
         this.waitScene = '';
         const scene = new SceneClass();
@@ -176,23 +264,46 @@ export class Main extends Container {
         logoItem.setLandscapePt(80, 70, 0, 0);
         GameData.logoItem = logoItem;
         this.musicLayer.addChild(logoItem);
-        const logo = new ELogo();
-        logo.scale.set(1.2);
-        logoItem.addChild(logo);
+        const logo = this.overlayPart('ELogo');
+        if (logo) {
+            logo.scale.set(1.2);
+            logoItem.addChild(logo);
+        }
 
         const musicItem = new AutoResizeItem(relative, relative);
         musicItem.setLandscapePt(765, 50, 800, 0);
         GameData.musicItem = musicItem;
         this.musicLayer.addChild(musicItem);
-        musicItem.addChild(new MusicScene1());
+        const music = this.overlayPart('MusicScene1');
+        if (music) musicItem.addChild(music);
 
         // The pool makes its layers when it reaches the stage, so it goes on before its sequences.
-        const particles = ExParticalManager.getInstance();
+        const particles = this.particlePool();
+        if (!particles) return;
         this.musicLayer.addChild(particles);
         particles.init();
         particles.addPartical('lizi', 'lizi00', [0, 0, 1], 0, 0);
         particles.addPartical('xin', 'heart00', [0, 0, 1], 0, 0);
         particles.addPartical('xin1', 'heart00', [0, 0, 1], 0, 0);
+    }
+
+    /** A part of the overlay made by its class name, as the scenes are. */
+    private overlayPart(className: string): Container | null {
+        const PartClass = getDefinitionByName(className) as LayerClass<Container> | undefined;
+        if (!PartClass) {
+            console.warn(`Class "${className}" is not registered: the overlay goes on without it`);
+            return null;
+        }
+        return new PartClass();
+    }
+
+    private particlePool(): ParticlePool | null {
+        const PoolClass = getDefinitionByName('ExParticalManager') as Partial<SingletonClass<ParticlePool>> | undefined;
+        if (typeof PoolClass?.getInstance !== 'function') {
+            console.warn('Class "ExParticalManager" is not registered: the overlay goes on without its particles');
+            return null;
+        }
+        return PoolClass.getInstance();
     }
 
     private sceneEntry(name: string): SceneEntry | undefined {

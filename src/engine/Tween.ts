@@ -1,7 +1,9 @@
 import { gsap } from 'gsap';
+import { Container, type DestroyOptions } from 'pixi.js';
 import { Ease, type EaseName } from './Ease';
 import { FrameTicker } from './FrameTicker';
 import { sharedState } from './sharedState';
+import { subtreeOf } from './stageLifecycle';
 
 export type TweenProps = Record<string, number>;
 
@@ -20,6 +22,22 @@ if (!hooked.has(gsap)) {
 }
 
 const live = sharedState('tweens', () => new WeakMap<object, Set<gsap.core.Timeline>>());
+// Every chain still running, whoever owns it: only for counting.
+const running = sharedState('runningTweens', () => new Set<gsap.core.Timeline>());
+
+// What is destroyed is gone for good: its tweens go with it, and those of everything below it,
+// since an endless loop on a dropped object would run on for the rest of the run.
+const destroyHook = sharedState('tweensDieWithTheirObjects', () => ({ installed: false }));
+if (!destroyHook.installed) {
+    destroyHook.installed = true;
+    const destroy = Container.prototype.destroy;
+    Container.prototype.destroy = function (this: Container, options?: DestroyOptions) {
+        if (!this.destroyed) {
+            for (const node of subtreeOf(this)) Tween.removeTweens(node);
+        }
+        destroy.call(this, options);
+    };
+}
 
 type ScaleTarget = { scale?: { x: number; y: number } };
 
@@ -43,9 +61,11 @@ export class Tween {
             repeat: options.loop ? -1 : 0,
             onComplete: () => {
                 owners.delete(timeline);
+                running.delete(timeline);
             },
         });
         owners.add(timeline);
+        running.add(timeline);
         this._timeline = timeline;
     }
 
@@ -57,8 +77,16 @@ export class Tween {
     static removeTweens(target: object): void {
         const set = live.get(target);
         if (!set) return;
-        for (const timeline of set) timeline.kill();
+        for (const timeline of set) {
+            timeline.kill();
+            running.delete(timeline);
+        }
         set.clear();
+    }
+
+    /** How many chains are running now, on every object. */
+    static get liveCount(): number {
+        return running.size;
     }
 
     to(props: TweenProps, duration = 0, ease: EaseName | string = Ease.linear): this {

@@ -21,29 +21,76 @@ export function getStageOf(obj: Container): Container | null {
     return stageOf.get(obj) ?? null;
 }
 
+// Marked as on the stage but not yet told: the walk that marked them will reach them.
+const pending = sharedState('stagePending', () => new WeakSet<Container>());
+
 function collect(obj: Container, out: Container[]): Container[] {
     out.push(obj);
     for (const child of obj.children) collect(child, out);
     return out;
 }
 
-function connect(child: Container, stage: Container): void {
-    // The list is taken before any listener runs; children that listeners add get their own event.
-    for (const node of collect(child, [])) {
-        if (stageOf.get(node) === stage) continue;
-        // A listener earlier in the list may have taken this node off again.
-        if (node !== child && (!node.parent || stageOf.get(node.parent) !== stage)) continue;
-        stageOf.set(node, stage);
-        dispatchEvent(node, new GameEvent(GameEvent.ADDED_TO_STAGE));
+/** The object and everything below it, parents before children. */
+export function subtreeOf(obj: Container): Container[] {
+    return collect(obj, []);
+}
+
+/** Marks every node of the subtree that is not yet on this stage as on it, still to be told. */
+function mark(obj: Container, stage: Container): void {
+    if (stageOf.get(obj) !== stage) {
+        stageOf.set(obj, stage);
+        pending.add(obj);
+    }
+    for (const child of obj.children) mark(child, stage);
+}
+
+/** Raises the event of one marked node; false when it was told already or has left again. */
+function tellOne(node: Container): boolean {
+    if (!pending.delete(node)) return false;
+    dispatchEvent(node, new GameEvent(GameEvent.ADDED_TO_STAGE));
+    return true;
+}
+
+/** Parents before children; the children are read after the parent's listeners have run. */
+function tell(node: Container, stage: Container): void {
+    // A listener may have taken it off the stage again before its turn.
+    if (stageOf.get(node) !== stage) return;
+    tellOne(node);
+    // Told nodes are walked too: one told early (below) may still have children to tell.
+    for (const child of node.children.slice()) {
+        if (child.parent === node) tell(child, stage);
     }
 }
 
+// The whole subtree is marked before any listener runs, so that every node of it counts as on the
+// stage from the start, and a child that a listener adds below a node not yet told is not lost.
+function connect(child: Container, stage: Container): void {
+    mark(child, stage);
+    tell(child, stage);
+}
+
 function disconnect(child: Container): void {
-    for (const node of collect(child, [])) {
+    for (const node of subtreeOf(child)) {
         if (!stageOf.has(node) || stageRoots.has(node)) continue;
         stageOf.delete(node);
+        // A node taken off before it was told was never on the stage for its listeners.
+        if (pending.delete(node)) continue;
         dispatchEvent(node, new GameEvent(GameEvent.REMOVED_FROM_STAGE));
     }
+}
+
+/**
+ * Connects a child just added to `parent`, inside the add as always. When `parent` is marked but
+ * not yet told, its untold ancestors are told first, top down, so parents still hear before children.
+ */
+function connectTo(parent: Container, child: Container): void {
+    const stage = stageOf.get(parent);
+    if (!stage) return;
+    const untold: Container[] = [];
+    for (let node: Container | null = parent; node && pending.has(node); node = node.parent) untold.push(node);
+    for (let i = untold.length - 1; i >= 0; i--) tellOne(untold[i]);
+    // Their listeners may have taken the parent, or the child, away again.
+    if (stageOf.get(parent) === stage && child.parent === parent) connect(child, stage);
 }
 
 /** Wraps the child-list calls of every container once, however often it is called. */
@@ -61,8 +108,7 @@ export function installStageLifecycle(): void {
         for (const child of children) {
             const moved = child.parent !== this;
             addChild.call(this, child);
-            const stage = stageOf.get(this);
-            if (moved && stage) connect(child, stage);
+            if (moved) connectTo(this, child);
         }
         return children[0];
     } as typeof proto.addChild;
@@ -70,8 +116,7 @@ export function installStageLifecycle(): void {
     proto.addChildAt = function (this: Container, child: Container, index: number) {
         const moved = child.parent !== this;
         const result = addChildAt.call(this, child, index);
-        const stage = stageOf.get(this);
-        if (moved && stage) connect(child, stage);
+        if (moved) connectTo(this, child);
         return result;
     } as typeof proto.addChildAt;
 

@@ -86,6 +86,8 @@ export class CrossPromo extends Container {
         const inner = this.addChild(new Container());
         inner.position.set(-2, -7);
         this.container = inner.addChild(new Container());
+        // Named for people and tools looking at the display tree.
+        this.container.label = 'icons';
         this.container.position.set(-75, -75);
         this.container.scale.set(CP_ICON_SCALE);
         // Corner ellipses of 20 by 20: a radius of 10.

@@ -23,3 +23,8 @@ export { FxSound } from '../../src/core/FxSound';
 export { StateManager } from '../../src/core/StateManager';
 export { CrossPromo } from '../../src/portal/CrossPromo';
 export { ExParticalManager } from '../../src/toolkit/ExParticalManager';
+export { ELogo } from '../../src/portal/ELogo';
+export { MusicScene1 } from '../../src/game/MusicScene1';
+export { Tween } from '../../src/engine/Tween';
+export { FrameTicker } from '../../src/engine/FrameTicker';
+export { DrawingContainer } from '../../src/engine/DrawingContainer';

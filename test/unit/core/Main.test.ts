@@ -35,6 +35,9 @@ async function boot(config: unknown = testConfig) {
                 super();
                 made.push(`${name} (scenes before: ${main.sceneLayer.children.length})`);
                 super.initUI();
+                // An endless motion deep inside, as the title's bob and the entry screen's turning light.
+                const spinner = this.gameLayer.addChild(new game.DrawingContainer());
+                game.Tween.get(spinner, { loop: true }).to({ angle: 360 }, 1000);
             }
             request(data: object) {
                 this.dispatchEventWith('onSceneChanged', true, data);
@@ -43,6 +46,7 @@ async function boot(config: unknown = testConfig) {
     class TestTransition extends game.BaseLayer {
         startTs(type: number) {
             transitions.push({ type, layer: this });
+            game.Tween.get(this, { loop: true }).to({ alpha: 0.5 }, 400).to({ alpha: 1 }, 400);
         }
     }
     for (const name of ['TestEntry', 'TestTitle', 'TestPlay', 'TestShow']) game.registerClass(name, scene(name));
@@ -207,29 +211,188 @@ describe('Main scene switching', () => {
     });
 });
 
+describe('Main: a second request while a transition comes down', () => {
+    it('ignores a second request for the scene on its way, with a warning: one curtain, one scene', async () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { log, transitions, current, middle, end, made } = await boot();
+        await log.next('ResAllLoaded');
+        current().request({ name: 'show', transition: 1 });
+        current().request({ name: 'show', transition: 1 });
+        expect(warn).toHaveBeenCalledWith('Scene "show" is already on its way: the request is ignored');
+        middle();
+        end();
+        expect(transitions).toHaveLength(1);
+        expect(made.filter((m) => m.startsWith('TestShow'))).toHaveLength(1);
+    });
+
+    it.each([
+        ['another scene', [{ name: 'play', transition: 2 }], [1, 2], ['TestShow', 'TestPlay']],
+        ['two more scenes: the latest wins', [{ name: 'play', transition: 2 }, { name: 'start', transition: 0 }], [1, 0], ['TestShow', 'TestTitle']],
+        ['"STAY"', [{ name: 'STAY', transition: 2 }], [1, 2], ['TestShow']],
+    ])('queues a request for %s until the running transition is done, then plays it', async (_name, later, types, scenes) => {
+        const { log, transitions, current, middle, end, made, main } = await boot();
+        await log.next('ResAllLoaded');
+        made.length = 0;
+        const first = current();
+        first.request({ name: 'show', transition: 1 });
+        for (const request of later) first.request(request);
+        expect(transitions).toHaveLength(1);
+        middle();
+        expect(transitions).toHaveLength(1);
+        end();
+        expect(transitions.map((x) => x.type)).toEqual(types);
+        if (types.length > 1) {
+            middle();
+            end();
+        }
+        expect(made.map((m) => m.split(' ')[0])).toEqual(scenes);
+        expect(main.sceneLayer.children).toHaveLength(1);
+        expect(main.transitionLayer.children).toHaveLength(0);
+    });
+
+    it('drops a request still waiting for its groups when a later one starts', async () => {
+        const { io, log, transitions, current, middle, end, made } = await boot();
+        io.hold('resource/assets/girl_mobile_b_png.png');
+        await log.next('ResLoaded', (e) => (e.data as { name: string }).name === 'game_mobile');
+        current().request({ name: 'play', transition: 2 });
+        current().request({ name: 'show', transition: 1 });
+        expect(transitions.map((x) => x.type)).toEqual([1]);
+        io.release();
+        await log.next('ResAllLoaded');
+        expect(transitions.map((x) => x.type)).toEqual([1]);
+        middle();
+        end();
+        expect(made.filter((m) => m.startsWith('TestPlay'))).toEqual([]);
+        expect(made.at(-1)).toBe('TestShow (scenes before: 0)');
+    });
+});
+
+describe('Main: what leaves for good', () => {
+    /** Callbacks on the frame clock, listeners on the stage, tweens running. */
+    function counts(game: GameModules, stage: InstanceType<GameModules['TestEngine']>['stage']) {
+        const ticker = game.FrameTicker.shared;
+        const stageListeners = stage.eventNames().reduce((n, type) => n + stage.listenerCount(type), 0);
+        return { ticks: ticker['_ticks'].length, enterFrame: ticker['_enterFrame'].size, stageListeners, tweens: game.Tween.liveCount };
+    }
+
+    it('after 20 scene changes the clock, the stage and the tweens are back where they began', async () => {
+        const { game, t, log, current, middle, end, main } = await boot();
+        await log.next('ResAllLoaded');
+        t.frames(1);
+        const before = counts(game, t.stage);
+        const dropped: Array<InstanceType<GameModules['BaseLayer']>> = [];
+        for (let i = 0; i < 20; i++) {
+            const scene = current();
+            scene.request({ name: i % 2 ? 'show' : 'start', transition: 1 });
+            t.frames(3);
+            middle();
+            t.frames(3);
+            end();
+            t.frames(1);
+            dropped.push(scene);
+        }
+        expect(counts(game, t.stage)).toEqual(before);
+        expect(dropped.every((scene) => scene.destroyed)).toBe(true);
+        expect(main.transitionLayer.children).toHaveLength(0);
+        expect(current().destroyed).toBe(false);
+    });
+
+    it('keeps a transition whole while it finishes the handler that took it off, and destroys it on the next frame', async () => {
+        const { log, t, current, transitions } = await boot();
+        await log.next('ResAllLoaded');
+        current().request({ name: 'show', transition: 1 });
+        const transition = transitions[0].layer;
+        let whole: boolean | null = null;
+        transition.addEventListener('TransitionComplete', () => {
+            transition.parent!.removeChild(transition);
+            whole = !transition.destroyed && transition.children.length === 4;
+        });
+        transition.dispatchEventWith('TransitionMiddle', true);
+        transition.dispatchEventWith('TransitionComplete', true);
+        expect(whole).toBe(true);
+        expect(transition.destroyed).toBe(false);
+        t.frames(1);
+        expect(transition.destroyed).toBe(true);
+    });
+});
+
+/** The three classes of the overlay, entered by name as the launcher does. */
+const OVERLAY_CLASSES = ['ELogo', 'MusicScene1', 'ExParticalManager'] as const;
+type OverlayClass = (typeof OVERLAY_CLASSES)[number];
+
+async function started(width: number, height: number, registered: readonly OverlayClass[] = OVERLAY_CLASSES) {
+    const game = await freshGame();
+    const t = new game.TestEngine(width, height);
+    fakeResources(game, testConfig);
+    game.registerClass('TestEntry', class extends game.BaseLayer {});
+    game.registerClass('TestTitle', class extends game.BaseLayer {});
+    for (const name of registered) game.registerClass(name, game[name] as never);
+    const main = new game.Main();
+    const log = new game.EventLog(game.Loading.getInstance(), ['ResAllLoaded']);
+    t.stage.addChild(main);
+    await log.next('ResAllLoaded');
+    const entry = main.sceneLayer.children[0];
+    entry.dispatchEventWith('MobileStart', true);
+    return { game, t, main, entry };
+}
+
 describe('Main game start', () => {
     it('makes the title and builds the overlay once, logo and music button in their corners under the particles', async () => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-        const game = await freshGame();
-        const t = new game.TestEngine(960, 720);
-        fakeResources(game, testConfig);
-        game.registerClass('TestEntry', class extends game.BaseLayer {});
-        game.registerClass('TestTitle', class extends game.BaseLayer {});
-        const main = new game.Main();
-        const log = new game.EventLog(game.Loading.getInstance(), ['ResAllLoaded']);
-        t.stage.addChild(main);
-        await log.next('ResAllLoaded');
-        const entry = main.sceneLayer.children[0];
-        entry.dispatchEventWith('MobileStart', true);
+        const { game, main } = await started(960, 720);
         expect(main.sceneLayer.children[0].label).toBe('start');
         const [logoItem, musicItem, particles] = main.musicLayer.children;
         expect(main.musicLayer.children).toHaveLength(3);
         expect(particles).toBe(game.ExParticalManager.getInstance());
         expect([logoItem.x, logoItem.y, logoItem.scale.x]).toEqual([96, 84, 1.2].map((v) => expect.closeTo(v, 6)));
         expect([musicItem.x, musicItem.y, musicItem.scale.x]).toEqual([918, 60, 1.2].map((v) => expect.closeTo(v, 6)));
+        expect(logoItem.children[0]).toBeInstanceOf(game.ELogo);
         expect(logoItem.children[0].scale.x).toBeCloseTo(1.2);
+        expect(musicItem.children[0]).toBeInstanceOf(game.MusicScene1);
         main.sceneLayer.children[0].dispatchEventWith('MobileStart', true);
         expect(main.musicLayer.children).toHaveLength(3);
         expect(warn).toHaveBeenCalledWith('"MobileStart" arrived again: the game has already started');
+    });
+
+    it.each([
+        ['ELogo', 'Class "ELogo" is not registered: the overlay goes on without it', [0, 1, 3]],
+        ['MusicScene1', 'Class "MusicScene1" is not registered: the overlay goes on without it', [1, 0, 3]],
+        ['ExParticalManager', 'Class "ExParticalManager" is not registered: the overlay goes on without its particles', [1, 1, 2]],
+    ])('builds the overlay without %s when the registry lacks it, and says so', async (missing, message, [logoParts, musicParts, layerChildren]) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { main } = await started(800, 600, OVERLAY_CLASSES.filter((name) => name !== missing));
+        expect(warn).toHaveBeenCalledWith(message);
+        expect(main.sceneLayer.children[0].label).toBe('start');
+        const [logoItem, musicItem] = main.musicLayer.children;
+        expect([logoItem.children.length, musicItem.children.length, main.musicLayer.children.length]).toEqual([logoParts, musicParts, layerChildren]);
+    });
+
+    it('destroys the entry scene once its "MobileStart" dispatch has returned, not within it', async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const game = await freshGame();
+        const t = new game.TestEngine(800, 600);
+        fakeResources(game, testConfig);
+        const during: Array<[boolean, number]> = [];
+        class Entry extends game.BaseLayer {
+            play() {
+                this.dispatchEventWith('MobileStart', true);
+                // Still in its own call: removed, yet whole.
+                during.push([this.destroyed, this.children.length]);
+            }
+        }
+        game.registerClass('TestEntry', Entry);
+        game.registerClass('TestTitle', class extends game.BaseLayer {});
+        for (const name of OVERLAY_CLASSES) game.registerClass(name, game[name] as never);
+        const main = new game.Main();
+        const log = new game.EventLog(game.Loading.getInstance(), ['ResAllLoaded']);
+        t.stage.addChild(main);
+        await log.next('ResAllLoaded');
+        const entry = main.sceneLayer.children[0] as Entry;
+        entry.play();
+        expect(during).toEqual([[false, 4]]);
+        expect(entry.parent).toBeNull();
+        t.frames(1);
+        expect(entry.destroyed).toBe(true);
+        expect(main.sceneLayer.children[0].destroyed).toBe(false);
     });
 });

@@ -38,6 +38,97 @@ describe('stage lifecycle', () => {
         expect(late.stage).toBe(stage);
     });
 
+    // A tree like a scene's: the root's listener works on nodes the walk has not reached yet.
+    function sceneTree(log: string[]) {
+        const scene = new Container();
+        const layer = new Container();
+        const item = new Container();
+        const board = new Container();
+        const other = new Container();
+        const late = new Container();
+        const lateChild = new Container();
+        late.addChild(lateChild);
+        scene.addChild(layer, other);
+        layer.addChild(item);
+        item.addChild(board);
+        recorder(log, ['scene', scene], ['layer', layer], ['item', item], ['board', board], ['other', other], ['late', late], ['lateChild', lateChild]);
+        return { scene, layer, item, board, other, late, lateChild };
+    }
+
+    it.each([
+        [
+            'adds a child to a descendant not yet reached: the child is told once, inside the add, after its new parents',
+            (n: ReturnType<typeof sceneTree>) => n.item.addChild(n.late),
+            ['+scene', '+layer', '+item', '+late', '+lateChild', '+board', '+other'],
+            { late: true, lateChild: true },
+        ],
+        [
+            'adds a child with addChildAt below a node not yet reached',
+            (n: ReturnType<typeof sceneTree>) => n.item.addChildAt(n.late, 0),
+            ['+scene', '+layer', '+item', '+late', '+lateChild', '+board', '+other'],
+            { late: true, lateChild: true },
+        ],
+        [
+            'adds a child below a node not yet reached whose parent, told first, takes that node away: the child gets nothing',
+            (n: ReturnType<typeof sceneTree>) => {
+                n.layer.addEventListener(GameEvent.ADDED_TO_STAGE, () => n.layer.removeChild(n.item));
+                n.item.addChild(n.late);
+            },
+            ['+scene', '+layer', '+other'],
+            { item: false, late: false, lateChild: false },
+        ],
+        [
+            'takes a node not yet reached off again: it gets neither event',
+            (n: ReturnType<typeof sceneTree>) => n.layer.removeChild(n.item),
+            ['+scene', '+layer', '+other'],
+            { item: false, board: false },
+        ],
+        [
+            'moves a node not yet reached under one already told: it is told once, at once',
+            (n: ReturnType<typeof sceneTree>) => n.scene.addChild(n.board),
+            ['+scene', '+board', '+layer', '+item', '+other'],
+            { board: true },
+        ],
+        [
+            'moves a node not yet reached under another one not yet reached: it is told once, there',
+            (n: ReturnType<typeof sceneTree>) => n.other.addChild(n.board),
+            ['+scene', '+other', '+board', '+layer', '+item'],
+            { board: true, item: true },
+        ],
+    ])('when the root\'s added-to-stage listener %s', (_name, act, expected, onStage) => {
+        const { stage } = new TestEngine();
+        const log: string[] = [];
+        const nodes = sceneTree(log);
+        nodes.scene.addEventListener(GameEvent.ADDED_TO_STAGE, () => act(nodes));
+        stage.addChild(nodes.scene);
+        expect(log).toEqual(expected);
+        for (const [name, yes] of Object.entries(onStage)) {
+            expect(nodes[name as keyof typeof nodes].stage, name).toBe(yes ? stage : null);
+        }
+    });
+
+    it('has run the added-to-stage listeners of a child added below a node not yet reached when the add returns', () => {
+        const { stage } = new TestEngine();
+        const log: string[] = [];
+        const { scene, item, late } = sceneTree(log);
+        scene.addEventListener(GameEvent.ADDED_TO_STAGE, () => {
+            item.addChild(late);
+            log.push('add returned');
+        });
+        stage.addChild(scene);
+        expect(log.slice(0, 6)).toEqual(['+scene', '+layer', '+item', '+late', '+lateChild', 'add returned']);
+    });
+
+    it('has every node of an added subtree on the stage while the first listeners run', () => {
+        const { stage } = new TestEngine();
+        const log: string[] = [];
+        const { scene, board } = sceneTree(log);
+        let seen: unknown = undefined;
+        scene.addEventListener(GameEvent.ADDED_TO_STAGE, () => (seen = board.stage));
+        stage.addChild(scene);
+        expect(seen).toBe(stage);
+    });
+
     it('raises removed-from-stage for the subtree on remove, removeChildren and re-parenting', () => {
         const { stage } = new TestEngine();
         const log: string[] = [];

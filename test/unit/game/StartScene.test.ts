@@ -1,3 +1,4 @@
+import { Texture, type Sprite } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameEvent } from '../../../src/engine/GameEvent';
 import { TouchEvent } from '../../../src/engine/TouchEvent';
@@ -97,6 +98,32 @@ describe('StartScene: building', () => {
         // Its touches never pass through the board, so they play no click and ask for nothing.
         widget.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, 0, 0, 0, true));
         expect([plays('fx_click').length, requests.length, openUrl.mock.calls.length]).toEqual([0, 0, 0]);
+    });
+});
+
+describe('StartScene: the cross-promotion widget in the app', () => {
+    it('reaches the stage with the scene, waits for the first icon, shows it, rotates and opens its page', async () => {
+        const { scene, game, t, openUrl } = await setUp({ inApp: true });
+        const { CrossPromo, CrossPromoItem } = game;
+        const widget = scene.startConItem.children[1] as InstanceType<typeof CrossPromo>;
+        expect(widget.stage).toBe(t.stage);
+        expect(CrossPromo.listener.getLength(CrossPromo.ITEM_LOADED)).toBe(1);
+        const entries = [0, 1].map((n) => {
+            const item = new CrossPromoItem(`https://games.example/game${n}/`, `https://cdn.example/game${n}.png`);
+            item._bitmapData = new Texture({ source: Texture.WHITE.source });
+            item._isLoaded = true;
+            return item;
+        });
+        CrossPromo.loadedItems.push(entries[0]);
+        CrossPromo.listener.sendNotify(CrossPromo.ITEM_LOADED);
+        CrossPromo.loadedItems.push(entries[1]);
+        const icons = () => widget.container.children.map((c) => entries.findIndex((e) => e.getData() === (c as Sprite).texture));
+        expect([icons(), widget.touchEnabled]).toEqual([[0], true]);
+        // 2 s standing, then 1 s fading the next one in over it.
+        t.wait(3000);
+        expect(icons()).toEqual([1]);
+        widget.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, 0, 0, 0, true));
+        expect(openUrl.mock.calls).toEqual([['https://games.example/game1/']]);
     });
 });
 

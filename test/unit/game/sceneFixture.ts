@@ -25,6 +25,8 @@ export type SceneGameOptions = {
     without?: string[];
     /** The host's language; the device's otherwise. */
     language?: string;
+    /** Inside the phone app (the host's command function present) rather than a plain browser. */
+    inApp?: boolean;
 };
 
 /**
@@ -38,6 +40,7 @@ export async function sceneGame(options: SceneGameOptions = {}) {
     game.GameData.platform = 'mobile';
     game.btnUI.register();
     game.startUI.register();
+    if (options.inApp) game.NativeHost.useWindow({ LumiveilHost: { adAction: () => undefined } });
     if (options.language !== undefined) game.AdManager.getInstance().language = options.language;
 
     const backend = new game.FakeSoundBackend();
@@ -67,6 +70,7 @@ export async function sceneGame(options: SceneGameOptions = {}) {
         backend.reset();
         game.setSoundBackend(null);
         t.stage.removeChildren();
+        game.NativeHost.useWindow(null);
     };
     return {
         game,

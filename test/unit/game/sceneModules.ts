@@ -7,6 +7,8 @@ export { setPlatformIO } from '../../../src/engine/PlatformIO';
 export { ResourceManager } from '../../../src/engine/ResourceManager';
 export { setSoundBackend } from '../../../src/engine/SoundBackend';
 export { CrossPromo } from '../../../src/portal/CrossPromo';
+export { CrossPromoItem } from '../../../src/portal/CrossPromoItem';
+export { NativeHost } from '../../../src/engine/NativeHost';
 export { btnUI } from '../../../src/symbols/library/btnUI';
 export { startUI } from '../../../src/symbols/library/startUI';
 export { MusicScene1 } from '../../../src/game/MusicScene1';

@@ -18,10 +18,10 @@ type Screen = InstanceType<PortalGame['m']['LoadingCorvane']>;
 /** The entry screen on the stage inside a holder (as `Main`'s scene layer), with "MobileStart" recorded there. */
 async function setup(options: PortalOptions & { startLoaded?: boolean } = {}) {
     const g = await portalGame(options);
+    // Dropped as the shell drops a scene that has left.
     cleanups.push(() => {
-        g.m.Tween.removeTweens(screen.light);
-        g.m.Tween.removeTweens(screen.logo);
         g.cleanup();
+        screen.destroy({ children: true });
     });
     const loading = g.m.Loading.getInstance();
     if (options.startLoaded) loading.loadedRes.add('start_mobile');
@@ -113,6 +113,21 @@ describe('the entry loading screen: what it shows', () => {
             expect(screen.logo.scale.x).toBeCloseTo(scale, 6);
             expect(screen.logo.scale.y).toBe(screen.logo.scale.x);
         }
+    });
+
+    it('stops turning and pulsing on a desktop once the shell destroys it after it has left', async () => {
+        const g = await setup({ mobile: false });
+        const { screen, holder, m } = g;
+        const loops = [screen.light, screen.logo];
+        g.t.frames(10);
+        const running = m.Tween.liveCount;
+        holder.removeChild(screen);
+        screen.destroy({ children: true });
+        expect(m.Tween.liveCount).toBe(running - loops.length);
+        // Nothing that was dropped with the screen turns any more.
+        const angle = screen.light.angle;
+        g.t.frames(10);
+        expect(screen.light.angle).toBe(angle);
     });
 
     it('keeps the light and the logo still on a mobile device', async () => {
