@@ -272,7 +272,7 @@ describe('Main: what leaves for good', () => {
     function counts(game: GameModules, stage: InstanceType<GameModules['TestEngine']>['stage']) {
         const ticker = game.FrameTicker.shared;
         const stageListeners = stage.eventNames().reduce((n, type) => n + stage.listenerCount(type), 0);
-        return { ticks: ticker['_ticks'].length, enterFrame: ticker['_enterFrame'].size, stageListeners, tweens: game.Tween.liveCount };
+        return { ticks: ticker.tickCount, enterFrame: ticker.enterFrameCount, stageListeners, tweens: game.Tween.liveCount };
     }
 
     it('after 20 scene changes the clock, the stage and the tweens are back where they began', async () => {
