@@ -53,6 +53,12 @@ export function installDisplayMixin(): void {
             return events.dispatchEvent(this, new GameEvent(type, bubbles, data));
         },
     });
+    // A destroyed object hears nothing more; without this the frame clock would still call its enter-frame listeners.
+    const destroy = Container.prototype.destroy;
+    Container.prototype.destroy = function (this: Container, options?: Parameters<Container['destroy']>[0]) {
+        destroy.call(this, options);
+        events.removeAllEventListeners(this);
+    };
     Object.defineProperty(Container.prototype, 'stage', {
         get(this: Container) {
             return getStageOf(this);

@@ -65,6 +65,19 @@ export function removeEventListener<E extends GameEvent>(
     }
 }
 
+/** Forgets every listener of an object that is gone for good (Pixi's destroy drops them behind our back). */
+export function removeAllEventListeners(target: Emitter): void {
+    const table = registry.get(target);
+    if (!table) return;
+    registry.delete(target);
+    for (const [type, list] of table) {
+        for (const entry of list) target.off(type, entry.wrapped);
+        if (type === GameEvent.ENTER_FRAME && list.length > 0) {
+            for (const hook of enterFrameHooks) hook(target, false);
+        }
+    }
+}
+
 export function hasEventListener(target: Emitter, type: string): boolean {
     return (registry.get(target)?.get(type)?.length ?? 0) > 0;
 }

@@ -33,6 +33,19 @@ describe('frame clock', () => {
         expect(frames).toBe(3);
     });
 
+    it('forgets the listeners of a destroyed object, so the clock no longer calls it', () => {
+        const t = new TestEngine();
+        const base = ticker.enterFrameCount;
+        const parent = new Container();
+        const child = parent.addChild(new Container());
+        let frames = 0;
+        for (const obj of [parent, child]) obj.addEventListener(GameEvent.ENTER_FRAME, () => frames++);
+        expect(ticker.enterFrameCount).toBe(base + 2);
+        parent.destroy({ children: true });
+        t.frames(2);
+        expect([frames, ticker.enterFrameCount, child.hasEventListener(GameEvent.ENTER_FRAME)]).toEqual([0, base, false]);
+    });
+
     it('removal during a frame is safe; a callback added during a frame first runs on the next', () => {
         const log: string[] = [];
         const base = ticker.tickCount;
