@@ -113,6 +113,15 @@ describe('hitTest', () => {
         expect(labelAt(t.stage, 360, 160)).toBe('farChild');
     });
 
+    it('reaches a picture at the end of a long chain of offset containers', () => {
+        const t = board();
+        let end: Container = t.stage.addChild(group('chain0', 700, 400, false));
+        for (let i = 1; i < 40; i++) end = end.addChild(group(`chain${i}`, 1, 1, false));
+        end.addChild(box('deep', 0, 0, 10, 10));
+        expect(labelAt(t.stage, 744, 444)).toBe('deep');
+        expect(labelAt(t.stage, 736, 436)).toBe('stage');
+    });
+
     it('works from any starting container, not only the stage', () => {
         const t = board();
         const root = t.stage.getChildByLabel('root')!;
