@@ -37,6 +37,11 @@ export class TouchSystem {
         return this._down.size;
     }
 
+    /** Whether the touch of this pointer is down. */
+    isDown(id: number): boolean {
+        return this._down.has(id);
+    }
+
     touchBegin(stageX: number, stageY: number, id = 0): void {
         // A press on a pointer that is still down means its release was lost: that touch ends first.
         const lost = this._down.get(id);

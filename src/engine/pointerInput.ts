@@ -32,12 +32,18 @@ export function bindPointer(surface: PointerSurface, input: { touch: TouchSystem
         const [x, y] = point(event);
         if (event.pointerType === 'mouse') mouse.mouseMove(x, y);
         // With another mouse button held, pressing or letting go of the primary one comes as a move.
-        if (event.button === PRIMARY) {
-            if ((event.buttons & 1) !== 0) {
+        // Only a real change counts, for browsers that report the primary button on every move.
+        if (event.pointerType === 'mouse' && event.button === PRIMARY) {
+            const pressed = (event.buttons & 1) !== 0;
+            if (pressed && !touch.isDown(event.pointerId)) {
                 surface.setPointerCapture?.(event.pointerId);
                 touch.touchBegin(x, y, event.pointerId);
-            } else touch.touchEnd(x, y, event.pointerId);
-            return;
+                return;
+            }
+            if (!pressed && touch.isDown(event.pointerId)) {
+                touch.touchEnd(x, y, event.pointerId);
+                return;
+            }
         }
         touch.touchMove(x, y, event.pointerId);
     });

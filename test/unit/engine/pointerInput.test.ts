@@ -86,4 +86,16 @@ describe('pointer input', () => {
         surface.send('pointerup', { button: 2, buttons: 0 });
         expect(log).toEqual(['touchBegin', 'touchTap']);
     });
+
+    it('a drag whose moves all report the primary button stays one touch', () => {
+        const { t, surface, log } = setUp();
+        const moves: number[] = [];
+        t.stage.addEventListener<TouchEvent>(TouchEvent.TOUCH_MOVE, (e) => moves.push(e.stageX));
+        surface.send('pointerdown', { button: 0, buttons: 1, x: 10 });
+        for (const x of [20, 30, 40]) surface.send('pointermove', { button: 0, buttons: 1, x });
+        surface.send('pointerup', { button: 0, x: 50 });
+        surface.send('pointermove', { button: 0, buttons: 0, x: 60 });
+        expect(moves).toEqual([20, 30, 40]);
+        expect(log).toEqual(['touchBegin', 'touchTap']);
+    });
 });
