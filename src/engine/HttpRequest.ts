@@ -11,8 +11,8 @@ export type HttpErrorData = {
 
 /**
  * A GET request with a text answer: `open(url)`, `send()`, then "complete" with `response` set,
- * or "ioError" (no answer, none within the request time limit, or a status outside 2xx) with HttpErrorData. One object may be sent
- * again; only the latest send reports.
+ * or "ioError" (no answer, none within the request time limit, or a status outside 2xx) with
+ * HttpErrorData. One object may be sent again; only the latest send reports.
  */
 export class HttpRequest extends EventDispatcher {
     private _url = '';

@@ -9,7 +9,8 @@ export type ImageErrorData = { url: string };
 
 /**
  * Loads one picture by address into a Texture: "complete" with `data` set, or "ioError" with
- * ImageErrorData (also when no answer comes within the request time limit). The same object may load again; only the latest load reports.
+ * ImageErrorData (also when no answer comes within the request time limit). The same object may
+ * load again; only the latest load reports.
  */
 export class ImageLoader extends EventDispatcher {
     /** Cross-origin mode of the request; null leaves the browser's default. */

@@ -182,7 +182,8 @@ export class ResourceManager extends EventDispatcher {
     private async fetchItem(item: ResourceItem): Promise<boolean> {
         try {
             if (!this._config.item(item.name)) throw new Error('it is in no loaded manifest');
-            // A file that answers after its time limit is still kept: the next group holding it has it at once.
+            // A file that answers after its time limit still counts as failed, but it is kept:
+            // whatever asks for it later has it.
             await withTimeLimit(
                 loadResource(item).then((loaded) => this.keep(item.name, loaded)),
                 item.url,

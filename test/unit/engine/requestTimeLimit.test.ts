@@ -74,6 +74,30 @@ describe('request time limit', () => {
         expect(outcome()).toMatch(new RegExp(`^${GameEvent.IO_ERROR}`));
     });
 
+    it('fails the group of a stalled file, and keeps the file when it answers late', async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const t = new TestEngine();
+        const picture = 'resource/assets/a.png';
+        const io = new FakeIO()
+            .json('resource/default.res.json', {
+                groups: [{ name: 'pictures', keys: ['a_png'] }],
+                resources: [{ name: 'a_png', type: 'image', url: 'assets/a.png' }],
+            })
+            .image(picture, 4, 4);
+        io.hold(picture);
+        setPlatformIO(io);
+        const res = new ResourceManager();
+        await res.loadConfig('resource/default.res.json', 'resource/');
+        const group = res.loadGroup('pictures');
+        await io.requested(picture);
+        t.wait(REQUEST_TIME_LIMIT_MS);
+        expect(await group).toBe(false);
+        expect(res.getTexture('a_png')).toBeUndefined();
+        io.release();
+        await settle();
+        expect(res.getTexture('a_png')?.width).toBe(4);
+    });
+
     it('names the address in the error, and leaves a prompt answer alone', async () => {
         const t = new TestEngine();
         let release = (_text: string): void => undefined;
