@@ -93,8 +93,17 @@ export class Loading extends EventDispatcher {
         this._loadingView?.setProgress(0, 1);
     }
 
+    /** Only the group at the head of the queue is ours: other callers may load groups of their own. */
+    private isHead(event: ResourceEvent): boolean {
+        return this.groupQueue.length > 0 && event.groupName === this.groupQueue[0];
+    }
+
     private onGroupComplete(event: ResourceEvent): void {
-        const name = event.groupName;
+        if (this.isHead(event)) this.finishHead();
+    }
+
+    private finishHead(): void {
+        const name = this.groupQueue[0];
         this.loadedRes.add(name);
         this.dispatchEvent(new GameEvent(Loading.RES_LOADED, false, { name }));
         this.listener.sendNotify(Loading.RES_LOADED, name);
@@ -104,16 +113,19 @@ export class Loading extends EventDispatcher {
 
     /** A failed group counts as loaded: play goes on without its files. */
     private onGroupFailed(event: ResourceEvent): void {
+        if (!this.isHead(event)) return;
         console.warn(`Group:${event.groupName} has failed to load`);
-        this.onGroupComplete(event);
+        this.finishHead();
     }
 
     private onGroupProgress(event: ResourceEvent): void {
+        if (!this.isHead(event)) return;
         this._loadingView?.setProgress(event.itemsLoaded, event.itemsTotal);
         this.listener.sendNotify(Loading.PROGRESS, event.itemsLoaded, event.itemsTotal, event.groupName);
     }
 
     private onItemFailed(event: ResourceEvent): void {
+        if (!this.isHead(event)) return;
         console.warn(`Url: ${event.resItem?.url ?? ''} has failed to load`);
     }
 

@@ -1,5 +1,6 @@
 import { autoDetectRenderer } from 'pixi.js';
 import { Engine } from './Engine';
+import { bindPointer } from './pointerInput';
 
 export type ShellOptions = {
     maxTouches: number;
@@ -45,30 +46,6 @@ export async function startBrowserShell(options: ShellOptions): Promise<Engine> 
     bindWindow(engine, (w, h) => renderer.resize(w, h, window.devicePixelRatio || 1), size);
     engine.ticker.start();
     return engine;
-}
-
-function bindPointer(canvas: HTMLCanvasElement, engine: Engine): void {
-    const point = (event: PointerEvent): [number, number] => {
-        const rect = canvas.getBoundingClientRect();
-        return [event.clientX - rect.left, event.clientY - rect.top];
-    };
-    canvas.addEventListener('pointerdown', (event) => {
-        event.preventDefault();
-        // Keep receiving moves and the release when the finger leaves the canvas.
-        canvas.setPointerCapture?.(event.pointerId);
-        engine.touch.touchBegin(...point(event), event.pointerId);
-    });
-    canvas.addEventListener('pointermove', (event) => {
-        const [x, y] = point(event);
-        if (event.pointerType === 'mouse') engine.mouse.mouseMove(x, y);
-        engine.touch.touchMove(x, y, event.pointerId);
-    });
-    canvas.addEventListener('pointerup', (event) => engine.touch.touchEnd(...point(event), event.pointerId));
-    canvas.addEventListener('pointercancel', (event) => engine.touch.touchCancel(...point(event), event.pointerId));
-    canvas.addEventListener('pointerleave', (event) => {
-        if (event.pointerType === 'mouse') engine.mouse.mouseLeave(...point(event));
-    });
-    canvas.addEventListener('contextmenu', (event) => event.preventDefault());
 }
 
 function bindWindow(

@@ -1,6 +1,7 @@
 import { EventDispatcher } from './EventDispatcher';
 import { GameEvent } from './GameEvent';
 import { IOError, getPlatformIO } from './PlatformIO';
+import { withTimeLimit } from './requestTimeLimit';
 
 export type HttpErrorData = {
     url: string;
@@ -10,8 +11,8 @@ export type HttpErrorData = {
 
 /**
  * A GET request with a text answer: `open(url)`, `send()`, then "complete" with `response` set,
- * or "ioError" (no answer, or a status outside 2xx) with HttpErrorData. One object may be sent
- * again; only the latest send reports.
+ * or "ioError" (no answer, none within the request time limit, or a status outside 2xx) with
+ * HttpErrorData. One object may be sent again; only the latest send reports.
  */
 export class HttpRequest extends EventDispatcher {
     private _url = '';
@@ -46,7 +47,7 @@ export class HttpRequest extends EventDispatcher {
         this._response = '';
         // Wrapped so that even a synchronous failure of the IO layer reports after this call.
         Promise.resolve()
-            .then(() => getPlatformIO().fetchText(url))
+            .then(() => withTimeLimit(getPlatformIO().fetchText(url), url))
             .then(
                 (text) => {
                     if (serial !== this._serial) return;

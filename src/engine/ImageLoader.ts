@@ -2,13 +2,15 @@ import type { Texture } from 'pixi.js';
 import { EventDispatcher } from './EventDispatcher';
 import { GameEvent } from './GameEvent';
 import { getPlatformIO } from './PlatformIO';
+import { withTimeLimit } from './requestTimeLimit';
 import { textureFromImage } from './ResourceLoaders';
 
 export type ImageErrorData = { url: string };
 
 /**
  * Loads one picture by address into a Texture: "complete" with `data` set, or "ioError" with
- * ImageErrorData. The same object may load again; only the latest load reports.
+ * ImageErrorData (also when no answer comes within the request time limit). The same object may
+ * load again; only the latest load reports.
  */
 export class ImageLoader extends EventDispatcher {
     /** Cross-origin mode of the request; null leaves the browser's default. */
@@ -30,7 +32,7 @@ export class ImageLoader extends EventDispatcher {
         Promise.resolve()
             .then(() => {
                 if (!valid) throw new Error('no address');
-                return getPlatformIO().loadImage(url, options);
+                return withTimeLimit(getPlatformIO().loadImage(url, options), url);
             })
             .then(
                 (image) => {

@@ -3,7 +3,8 @@ import { EventDispatcher } from './EventDispatcher';
 import { describeError, getPlatformIO } from './PlatformIO';
 import { ResourceConfig, type ResourceItem } from './ResourceConfig';
 import { ResourceEvent, type ResourceEventInit } from './ResourceEvent';
-import { loadResource, parseJson } from './ResourceLoaders';
+import { withTimeLimit } from './requestTimeLimit';
+import { loadResource, parseJson, type LoadedResource } from './ResourceLoaders';
 import { Sound } from './Sound';
 
 /** Files of one group loading at the same time; more only queue up behind the browser's own limit. */
@@ -37,7 +38,7 @@ export class ResourceManager extends EventDispatcher {
         }
         let text: string;
         try {
-            text = await getPlatformIO().fetchText(url);
+            text = await withTimeLimit(getPlatformIO().fetchText(url), url);
         } catch (error) {
             const reason = describeError(error);
             throw new Error(reason.includes(url) ? reason : `${url}: ${reason}`);
@@ -114,7 +115,7 @@ export class ResourceManager extends EventDispatcher {
         let failure = '';
         try {
             if (typeof url !== 'string' || url === '') throw new Error('no manifest address given');
-            const data = parseJson(await getPlatformIO().fetchText(url), url);
+            const data = parseJson(await withTimeLimit(getPlatformIO().fetchText(url), url), url);
             if (!this._config.add(data, folder, url)) throw new Error(`${url}: not a resource manifest (needs "groups" and "resources" lists)`);
         } catch (error) {
             failure = describeError(error);
@@ -181,9 +182,12 @@ export class ResourceManager extends EventDispatcher {
     private async fetchItem(item: ResourceItem): Promise<boolean> {
         try {
             if (!this._config.item(item.name)) throw new Error('it is in no loaded manifest');
-            const loaded = await loadResource(item);
-            this._resources.set(item.name, loaded.value);
-            if (loaded.frames) this._sheets.set(item.name, loaded.frames);
+            // A file that answers after its time limit still counts as failed, but it is kept:
+            // whatever asks for it later has it.
+            await withTimeLimit(
+                loadResource(item).then((loaded) => this.keep(item.name, loaded)),
+                item.url,
+            );
             return true;
         } catch (error) {
             console.warn(`ResourceManager: "${item.name}" failed to load: ${describeError(error)}`);
@@ -191,6 +195,11 @@ export class ResourceManager extends EventDispatcher {
         } finally {
             this._itemLoads.delete(item.name);
         }
+    }
+
+    private keep(name: string, loaded: LoadedResource): void {
+        this._resources.set(name, loaded.value);
+        if (loaded.frames) this._sheets.set(name, loaded.frames);
     }
 
     private announce(type: string, init: ResourceEventInit): void {

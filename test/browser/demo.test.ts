@@ -8,7 +8,7 @@ afterEach(async () => {
 });
 
 describe('engine demo page', () => {
-    it('boots the shell, draws the demo sheet and answers a tap on its button', async () => {
+    it('boots the shell, draws the demo sheet and answers a tap on its button, not a right or middle click', async () => {
         game = await GamePage.open('demo.html');
         const { page } = game;
         await page.waitForFunction(() => window.__demo !== undefined, undefined, { timeout: 30_000 });
@@ -19,6 +19,9 @@ describe('engine demo page', () => {
         await page.waitForFunction(() => window.__demo!.taps.length === 2);
         expect(await page.evaluate(() => window.__demo!.taps)).toEqual(['start', 'play']);
         await page.mouse.click(5, 5);
+        // Only the primary button touches: a right or middle click on the button is no tap.
+        await page.mouse.click(demo.play[0], demo.play[1], { button: 'right' });
+        await page.mouse.click(demo.play[0], demo.play[1], { button: 'middle' });
         await game.screenshot('demo');
         expect(await page.evaluate(() => window.__demo!.taps)).toHaveLength(2);
         expect(game.errors).toEqual([]);

@@ -81,10 +81,14 @@ export class FakeSoundBackend implements SoundBackend {
     /** Every play started, in order. */
     readonly voices: FakeVoice[] = [];
     readonly loaded: string[] = [];
+    /** Every address asked for, in order, answered or not. */
+    readonly requests: string[] = [];
     defaultDurationMs = 1000;
     private readonly _durations = new Map<string, number>();
     private readonly _failing = new Set<string>();
     private readonly _silent = new Set<string>();
+    private readonly _stalled = new Set<string>();
+    private _watchers: Array<{ url: string; resolve: () => void }> = [];
 
     setDuration(url: string, ms: number): this {
         this._durations.set(url, ms);
@@ -93,6 +97,12 @@ export class FakeSoundBackend implements SoundBackend {
 
     failLoad(url: string): this {
         this._failing.add(url);
+        return this;
+    }
+
+    /** Loads of this sound never answer, as a request that stalls on the way. */
+    stallLoad(url: string): this {
+        this._stalled.add(url);
         return this;
     }
 
@@ -111,7 +121,18 @@ export class FakeSoundBackend implements SoundBackend {
         return this.voices.filter((v) => v.state === 'playing');
     }
 
+    /** Settles once the address has been asked for (at once if it already was). */
+    requested(url: string): Promise<void> {
+        if (this.requests.includes(url)) return Promise.resolve();
+        return new Promise((resolve) => this._watchers.push({ url, resolve }));
+    }
+
     async load(url: string): Promise<SoundSource> {
+        this.requests.push(url);
+        const watching = this._watchers.filter((w) => w.url === url);
+        this._watchers = this._watchers.filter((w) => w.url !== url);
+        for (const w of watching) w.resolve();
+        if (this._stalled.has(url)) return new Promise<SoundSource>(() => undefined);
         if (this._failing.has(url)) throw new Error(`${url}: could not be decoded`);
         this.loaded.push(url);
         return new FakeSource(this, url);

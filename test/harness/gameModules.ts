@@ -11,6 +11,7 @@ export { GameEvent } from '../../src/engine/GameEvent';
 export { NativeHost } from '../../src/engine/NativeHost';
 export { setPlatformIO } from '../../src/engine/PlatformIO';
 export { ResourceManager } from '../../src/engine/ResourceManager';
+export { REQUEST_TIME_LIMIT_MS } from '../../src/engine/requestTimeLimit';
 export { setSoundBackend } from '../../src/engine/SoundBackend';
 export { EventLog } from './eventLog';
 export { FakeIO } from './fakeIO';

@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshGame, type GameModules } from '../../harness/freshGame';
-import { fakeResources, GROUPS, realConfig } from './loadingFixture';
+import { fakeResources, GROUPS, realConfig, START_SOUND_URL } from './loadingFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
 async function start(config: unknown = realConfig) {
     const game: GameModules = await freshGame();
-    new game.TestEngine();
+    const t = new game.TestEngine();
     game.ScreenSolution.getInstance().setSize(800, 600);
     const io = fakeResources(game, config);
+    const sound = new game.FakeSoundBackend();
+    game.setSoundBackend(sound);
     game.GameData.init();
     const loading = game.Loading.getInstance();
     const log = new game.EventLog(loading, ['CfgLoaded', 'ResLoaded', 'ResAllLoaded']);
@@ -17,8 +19,14 @@ async function start(config: unknown = realConfig) {
     loading.listener.addListener('Progress', (...args: unknown[]) => notes.push(args), null);
     const progress: Array<[number, number]> = [];
     loading.setView({ setProgress: (loaded, total) => progress.push([loaded, total]) });
-    return { game, io, loading, log, notes, progress };
+    return { game, t, io, sound, loading, log, notes, progress };
 }
+
+/** Lets every answer that is ready be handled; the clock does not move. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+const loadedNames = (log: { events: Array<{ type: string; data?: unknown }> }) =>
+    log.events.filter((e) => e.type === 'ResLoaded').map((e) => (e.data as { name: string }).name);
 
 describe('Loading', () => {
     it('announces the configuration, then every group in order, then the end', async () => {
@@ -70,6 +78,60 @@ describe('Loading', () => {
         ]);
         expect(log.events.filter((e) => e.type === 'ResLoaded')).toHaveLength(8);
         expect(loading.isResLoaded(['game_#platform#'])).toBe(true);
+    });
+
+    it('keeps its place when another caller loads a group of its own', async () => {
+        const { game, loading, log, io } = await start();
+        const first = 'resource/assets/loading_mobile_a_png.png';
+        io.hold(first);
+        loading.load();
+        await io.requested(first);
+        expect(await game.ResourceManager.shared.loadGroup('game_mobile')).toBe(true);
+        expect(loading.groupQueue[0]).toBe('loading_mobile');
+        io.release();
+        await log.next('ResAllLoaded');
+        expect(loadedNames(log)).toEqual(GROUPS);
+    });
+
+    it.each([
+        ['picture', 'resource/assets/start_mobile_a_png.png', 'resource/assets/start_mobile_a_png.png'],
+        ['sound', 'sound', START_SOUND_URL],
+    ])('fails a stalled %s once the time limit has passed on the game clock, and goes on', async (_kind, stall, url) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { game, t, io, sound, loading, log } = await start();
+        if (stall === 'sound') sound.stallLoad(url);
+        else io.hold(url);
+        loading.load();
+        await (stall === 'sound' ? sound.requested(url) : io.requested(url));
+        t.wait(game.REQUEST_TIME_LIMIT_MS - 20);
+        await settle();
+        expect(loadedNames(log)).toEqual(['loading_mobile']);
+        t.frames(1);
+        await log.next('ResAllLoaded');
+        expect(loadedNames(log)).toEqual(GROUPS);
+        expect(loading.isResLoaded(['start_#platform#'])).toBe(true);
+        const gameWarnings = warn.mock.calls.map((c) => String(c[0])).filter((text) => /^(Url|Group):/.test(text));
+        expect(gameWarnings).toEqual([`Url: ${url} has failed to load`, 'Group:start_mobile has failed to load']);
+    });
+
+    it.each([
+        ['the settings', 'resource/config/game.cfg.json', 'The game could not load its settings.'],
+        ['the manifest', 'resource/default.res.json', 'The game could not load its pictures and sounds.'],
+    ])('shows an error when the request for %s gets no answer within the time limit', async (_name, url, message) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { game, t, io, loading } = await start();
+        io.hold(url);
+        const errors: string[] = [];
+        loading.setView({ setProgress: () => undefined, showError: (text) => errors.push(text) });
+        loading.load();
+        await io.requested(url);
+        t.wait(game.REQUEST_TIME_LIMIT_MS - 20);
+        await settle();
+        expect(errors).toEqual([]);
+        t.frames(1);
+        await settle();
+        expect(errors).toEqual([message]);
+        expect(warn).toHaveBeenCalledWith(`Url: ${url} has failed to load`);
     });
 
     it.each([

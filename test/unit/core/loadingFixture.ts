@@ -6,7 +6,13 @@ export const realConfig = JSON.parse(readFileSync(resolve(__dirname, '../../../r
 
 export const GROUPS = ['loading', 'start', 'transition', 'game', 'girl', 'game3', 'movieUI', 'movie1UI'].map((g) => `${g}_mobile`);
 
-/** A manifest for the game's eight groups: two pictures in each of the first five, none in the last three. */
+/** The sound that `fakeResources` puts in the "start_mobile" group, as the sound backend is asked for it. */
+export const START_SOUND_URL = 'resource/sounds/start_mobile_fx.mp3';
+
+/**
+ * A manifest for the game's eight groups: two pictures in each of the first five, none in the last
+ * three, and a sound in the second.
+ */
 export function fakeResources(game: GameModules, config: unknown = realConfig): InstanceType<GameModules['FakeIO']> {
     const io = new game.FakeIO().json('resource/config/game.cfg.json', config);
     const resources: Array<{ name: string; type: string; url: string }> = [];
@@ -15,6 +21,10 @@ export function fakeResources(game: GameModules, config: unknown = realConfig): 
         for (const key of keys) {
             resources.push({ name: key, type: 'image', url: `assets/${key}.png` });
             io.image(`resource/assets/${key}.png`, 8, 8);
+        }
+        if (name === 'start_mobile') {
+            keys.push('start_mobile_fx');
+            resources.push({ name: 'start_mobile_fx', type: 'sound', url: 'sounds/start_mobile_fx.mp3' });
         }
         return { name, keys };
     });

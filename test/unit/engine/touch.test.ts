@@ -145,3 +145,80 @@ describe('mouse', () => {
         expect(moves).toBe(1);
     });
 });
+
+describe('lost releases', () => {
+    const TYPES = [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_END, TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL];
+
+    function buttons() {
+        const t = new TestEngine();
+        const a = box(0, 0, 100, 100);
+        const b = box(200, 0, 100, 100);
+        a.label = 'a';
+        b.label = 'b';
+        a.touchEnabled = b.touchEnabled = true;
+        t.stage.addChild(a, b);
+        const log: string[] = [];
+        listen(a, TYPES, log, 'a');
+        listen(b, TYPES, log, 'b');
+        t.stage.addEventListener<TouchEvent>(TouchEvent.TOUCH_END, (e) => {
+            if (e.target === t.stage) log.push(`stage:touchEnd@${e.stageX},${e.stageY}`);
+        });
+        return { t, log };
+    }
+
+    const lose: Array<[string, (t: TestEngine) => void]> = [
+        ['the page is deactivated', (t) => t.stage.setActive(false)],
+        [
+            'the browser cancels the pointers',
+            (t) => {
+                t.engine.touch.touchCancel(60, 70, 0);
+                t.engine.touch.touchCancel(250, 50, 1);
+            },
+        ],
+    ];
+
+    it.each(lose)('a touch taken away when %s ends on its object without a tap', (_, takeAway) => {
+        const { t, log } = buttons();
+        t.engine.touch.touchBegin(50, 50, 0);
+        t.engine.touch.touchMove(60, 70, 0);
+        log.length = 0;
+        takeAway(t);
+        expect(log).toEqual(['a:touchCancel@a', 'stage:touchEnd@60,70', 'a:touchReleaseOutside@a']);
+        expect(t.engine.touch.activeTouches).toBe(0);
+    });
+
+    it.each(lose)('after %s, presses work again, on every pointer', (_, takeAway) => {
+        const { t, log } = buttons();
+        // Two releases lost: without the cancel both touch slots stay taken and every press is ignored.
+        t.engine.touch.touchBegin(50, 50, 0);
+        t.engine.touch.touchBegin(250, 50, 1);
+        takeAway(t);
+        log.length = 0;
+        t.tap(250, 50, 7);
+        t.tap(50, 50, 0);
+        expect(log).toEqual(['b:touchBegin@b', 'b:touchEnd@b', 'b:touchTap@b', 'a:touchBegin@a', 'a:touchEnd@a', 'a:touchTap@a']);
+    });
+
+    it('a second press on a pointer still marked down ends the first one and begins anew', () => {
+        const { t, log } = buttons();
+        t.engine.touch.touchBegin(50, 50, 0);
+        log.length = 0;
+        t.tap(250, 50, 0);
+        expect(log).toEqual([
+            'a:touchCancel@a',
+            'stage:touchEnd@50,50',
+            'a:touchReleaseOutside@a',
+            'b:touchBegin@b',
+            'b:touchEnd@b',
+            'b:touchTap@b',
+        ]);
+        expect(t.engine.touch.activeTouches).toBe(0);
+    });
+
+    it('deactivation with no touch down sends nothing', () => {
+        const { t, log } = buttons();
+        t.stage.setActive(false);
+        t.stage.setActive(true);
+        expect(log).toEqual([]);
+    });
+});

@@ -35,6 +35,7 @@ const cases: Array<[string, Step, Step]> = [
     ['a press released on the button', on, ({ t }) => t.engine.touch.touchEnd(210, 140)],
     ['a press released outside', on, ({ t }) => t.engine.touch.touchEnd(600, 500)],
     ['a press taken away by the system', on, ({ t }) => t.engine.touch.touchCancel(200, 150)],
+    ['a press whose release is lost as the page is deactivated', on, ({ t }) => t.stage.setActive(false)],
     ['the pointer rolling over and out', ({ t }) => t.mouseTo(200, 150), ({ t }) => t.mouseTo(600, 500)],
 ];
 

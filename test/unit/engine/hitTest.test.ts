@@ -1,0 +1,152 @@
+import { CanvasSource, Container, DOMAdapter, Graphics, Rectangle, Sprite, Texture } from 'pixi.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hitTest } from '../../../src/engine/hitTest';
+import { TestEngine } from '../../harness/testEngine';
+
+afterEach(() => vi.restoreAllMocks());
+
+function box(label: string, x: number, y: number, w: number, h: number, touch = true): Graphics {
+    const g = new Graphics({ label }).rect(0, 0, w, h).fill(0xff00ff);
+    g.position.set(x, y);
+    g.touchEnabled = touch;
+    return g;
+}
+
+function group(label: string, x: number, y: number, touch = true): Container {
+    const c = new Container({ label });
+    c.position.set(x, y);
+    c.touchEnabled = touch;
+    return c;
+}
+
+/** A 20 by 20 picture, opaque in its left half only. */
+function halfPicture(label: string): Sprite {
+    const canvas = DOMAdapter.get().createCanvas(20, 20);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#f00';
+    ctx.fillRect(0, 0, 10, 20);
+    const texture = new Texture({ source: new CanvasSource({ resource: canvas as unknown as HTMLCanvasElement }) });
+    const sprite = new Sprite({ texture, label });
+    sprite.touchEnabled = true;
+    sprite.pixelHitTest = true;
+    return sprite;
+}
+
+/** The label of what a touch at the point reports, "stage" when nothing takes it. */
+function labelAt(stage: Container, x: number, y: number): string {
+    return hitTest(stage, x, y)?.label || 'stage';
+}
+
+/** One board holding every case side by side, each in its own 100-point column. */
+function board(): TestEngine {
+    const t = new TestEngine();
+    const root = new Container({ label: 'root' });
+    t.stage.addChild(root);
+
+    // x 0..100: a touchable child inside a touchable container; the same with touchChildren off.
+    const open = root.addChild(group('open', 0, 0));
+    open.addChild(box('openChild', 0, 0, 100, 50));
+    const closed = root.addChild(group('closed', 0, 50));
+    closed.touchChildren = false;
+    closed.addChild(box('closedChild', 0, 0, 100, 50));
+
+    // x 100..200: a picture that takes no touches reports its touchable ancestor; an untouchable
+    // container over a picture reports nothing of its own.
+    const panel = root.addChild(group('panel', 100, 0));
+    panel.addChild(box('panelPicture', 0, 0, 100, 50, false));
+    const plain = root.addChild(group('plain', 100, 50, false));
+    plain.addChild(box('plainPicture', 0, 0, 100, 50, false));
+
+    // x 200..300: a child outside its parent's own drawing, in a scaled, rotated, pivoted parent.
+    const parent = root.addChild(box('parentDrawing', 200, 0, 20, 20));
+    const far = parent.addChild(box('farChild', 60, 60, 20, 20));
+    far.rotation = Math.PI / 2;
+    far.pivot.set(10, 10);
+    far.scale.set(0.5);
+
+    // x 300..400: invisible objects, and the topmost of two overlapping siblings.
+    root.addChild(box('hidden', 300, 0, 100, 50)).visible = false;
+    root.addChild(box('under', 300, 50, 100, 50), box('over', 350, 50, 50, 50));
+
+    // x 400..500: a picture tested by its pixels, and a mask that hides half a box.
+    const picture = root.addChild(halfPicture('picture'));
+    picture.position.set(400, 0);
+    const masked = root.addChild(box('masked', 400, 50, 100, 50));
+    const mask = root.addChild(box('mask', 400, 50, 50, 50, false));
+    masked.mask = mask;
+
+    // x 500..600: a hit area wider than the drawing.
+    const wide = root.addChild(box('wideArea', 500, 0, 10, 10));
+    wide.hitArea = new Rectangle(0, 0, 100, 50);
+    return t;
+}
+
+describe('hitTest', () => {
+    it.each([
+        [50, 25, 'openChild'],
+        [50, 75, 'closed'],
+        [150, 25, 'panel'],
+        [150, 75, 'stage'],
+        [210, 10, 'parentDrawing'],
+        // The far child's 20-point square, halved and turned about its pivot, covers 255..265.
+        [260, 60, 'farChild'],
+        [268, 60, 'stage'],
+        [350, 25, 'stage'],
+        [320, 75, 'under'],
+        [375, 75, 'over'],
+        [405, 10, 'picture'],
+        [415, 10, 'stage'],
+        [425, 75, 'masked'],
+        [475, 75, 'stage'],
+        [590, 40, 'wideArea'],
+        [700, 300, 'stage'],
+    ])('at (%d, %d) reports %s', (x, y, expected) => {
+        const t = board();
+        expect(labelAt(t.stage, x, y)).toBe(expected);
+    });
+
+    it('follows a transform changed since the last hit test', () => {
+        const t = board();
+        const far = t.stage.getChildByLabel('farChild', true)!;
+        far.position.set(160, 160);
+        expect(labelAt(t.stage, 260, 60)).toBe('stage');
+        expect(labelAt(t.stage, 360, 160)).toBe('farChild');
+    });
+
+    it('reaches a picture at the end of a long chain of offset containers', () => {
+        const t = board();
+        let end: Container = t.stage.addChild(group('chain0', 700, 400, false));
+        for (let i = 1; i < 40; i++) end = end.addChild(group(`chain${i}`, 1, 1, false));
+        end.addChild(box('deep', 0, 0, 10, 10));
+        expect(labelAt(t.stage, 744, 444)).toBe('deep');
+        expect(labelAt(t.stage, 736, 436)).toBe('stage');
+    });
+
+    it('works from any starting container, not only the stage', () => {
+        const t = board();
+        const root = t.stage.getChildByLabel('root')!;
+        root.position.set(1000, 0);
+        expect(hitTest(root, 1050, 25)?.label).toBe('openChild');
+        expect(hitTest(root, 50, 25)).toBeNull();
+    });
+
+    it('skips a container with a declared bounds area when the point lies outside it', () => {
+        const t = board();
+        const open = t.stage.getChildByLabel('open', true)!;
+        open.boundsArea = new Rectangle(0, 0, 50, 50);
+        expect(labelAt(t.stage, 25, 25)).toBe('openChild');
+        expect(labelAt(t.stage, 75, 25)).toBe('stage');
+    });
+
+    it('converts the point once per move, not once per object', () => {
+        const t = board();
+        const grid = t.stage.addChild(new Container());
+        for (let i = 0; i < 50; i++) grid.addChild(new Container()).addChild(box(`cell${i}`, 1000 + i, 0, 1, 1));
+        const conversions = vi.spyOn(Container.prototype, 'getGlobalTransform');
+        const toLocal = vi.spyOn(Container.prototype, 'toLocal');
+        hitTest(t.stage, 700, 300);
+        expect(toLocal).not.toHaveBeenCalled();
+        // The start of the walk, and the one mask on the board.
+        expect(conversions).toHaveBeenCalledTimes(2);
+    });
+});
