@@ -1,5 +1,5 @@
 import { GlowFilter } from 'pixi-filters';
-import { BlurFilter, Container } from 'pixi.js';
+import { autoDetectRenderer, BlurFilter, CanvasFilterSystem, Container, RenderTexture } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { panel, square, toolkitGame } from './toolkitFixture';
 
@@ -164,6 +164,34 @@ describe('ExTouchEnabled hover glow', () => {
 
         t.mouseTo(400, 400);
         expect(target.filters).toEqual([]);
+    });
+
+    it('a hovered target that does not change runs its glow once, not in every frame', async () => {
+        const { game, t } = await toolkitGame();
+        game.Capabilities.setMobile(false);
+        t.engine.mouse.enabled = true;
+        const target = t.stage.addChild(square(100, 100));
+        game.ExTouchEnabled.getInstance().setTouch(target);
+        const renderer = await autoDetectRenderer({ preference: 'canvas', width: 200, height: 200, backgroundAlpha: 0 });
+        const picture = RenderTexture.create({ width: 200, height: 200 });
+        const frame = () => {
+            t.frames(1);
+            renderer.render({ container: t.stage, target: picture, clear: true });
+        };
+        const push = vi.spyOn(CanvasFilterSystem.prototype, 'push');
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined); // canvas 2D has no glow and says so
+        t.mouseTo(110, 110);
+        for (let i = 0; i < 4; i++) frame();
+        expect(push).toHaveBeenCalledTimes(1);
+        // Pressed, it squashes and springs back: its size on the screen changes, so the glow is drawn again.
+        t.tap(110, 110);
+        frame();
+        expect(push).toHaveBeenCalledTimes(2);
+        t.mouseTo(400, 400);
+        frame();
+        expect([target.filters, target.isCachedAsTexture, push.mock.calls.length]).toEqual([[], false, 2]);
+        picture.destroy(true);
+        renderer.destroy();
     });
 
     it('on a mobile device registers no hover handlers, so no glow ever shows', async () => {
