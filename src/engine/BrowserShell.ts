@@ -1,5 +1,7 @@
 import { autoDetectRenderer } from 'pixi.js';
 import { Engine } from './Engine';
+import { ResourceManager } from './ResourceManager';
+import { uploadGroupsWhenLoaded } from './textureUpload';
 
 export type ShellOptions = {
     maxTouches: number;
@@ -41,6 +43,7 @@ export async function startBrowserShell(options: ShellOptions): Promise<Engine> 
         },
     });
     engine.attachRenderer(renderer);
+    uploadGroupsWhenLoaded(ResourceManager.shared, renderer);
     bindPointer(canvas, engine);
     bindWindow(engine, (w, h) => renderer.resize(w, h, window.devicePixelRatio || 1), size);
     engine.ticker.start();
