@@ -55,7 +55,14 @@ export class Capabilities {
         Capabilities._mobile = value;
     }
 
+    /**
+     * Inside the app the bridge says which system it is: the iOS app and the Android app hand the
+     * page different ones (the host simulator plays either), whatever the browser's agent says.
+     */
     static get os(): OsName {
+        const host = NativeHost.hostKind;
+        if (host === 'ios') return 'iOS';
+        if (host === 'android') return 'Android';
         const nav = Capabilities.nav();
         return detectOs(nav.userAgent ?? '', nav.maxTouchPoints ?? 0);
     }

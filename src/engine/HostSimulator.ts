@@ -82,28 +82,37 @@ function timestamp(date: Date): string {
     return two(date.getHours()) + ':' + two(date.getMinutes()) + ':' + two(date.getSeconds()) + '.' + String(date.getMilliseconds()).padStart(3, '0');
 }
 
-/** The corner panel: a log of the traffic and a line to send a message. Text goes in only as textContent. */
+/**
+ * The corner panel: a log of the traffic and a line to send a message. Text goes in only as textContent.
+ * It starts folded to a small tab in the bottom-right corner, where no layout puts a button, so
+ * the game's buttons stay free until someone opens it.
+ */
 class SimulatorPanel {
     private readonly list: HTMLDivElement;
 
     constructor(private readonly doc: Document, kind: HostKind, onSend: (text: string) => void) {
-        const root = this.make('div', 'position:fixed;right:8px;bottom:8px;z-index:2147483647;width:340px;font:12px/1.4 monospace;background:rgba(20,20,28,0.92);color:#eee;border-radius:6px;overflow:hidden');
-        const toggle = this.make('button', 'display:block;width:100%;padding:4px 8px;border:0;background:#334;color:#fff;font:inherit;text-align:left;cursor:pointer');
+        const root = this.make('div', 'position:fixed;right:4px;bottom:4px;z-index:2147483647;font:11px/1.4 monospace;background:rgba(20,20,28,0.92);color:#eee;border-radius:6px;overflow:hidden;opacity:0.85');
+        const toggle = this.make('button', 'display:block;width:100%;padding:2px 6px;border:0;background:#334;color:#fff;font:inherit;text-align:left;cursor:pointer');
         const body = this.make('div', 'padding:6px');
         this.list = this.make('div', 'max-height:200px;overflow:auto;white-space:pre-wrap;word-break:break-all;margin-bottom:6px');
         const row = this.make('div', 'display:flex;gap:4px');
         const input = this.make('input', 'flex:1;font:inherit');
         const send = this.make('button', 'font:inherit');
 
-        const title = 'Host simulator (' + kind + ')';
-        let collapsed = false;
+        const title = 'Host: ' + kind;
+        let collapsed = true;
+        const show = (): void => {
+            body.style.display = collapsed ? 'none' : 'block';
+            root.style.width = collapsed ? 'auto' : 'min(340px, calc(100vw - 8px))';
+            root.style.opacity = collapsed ? '0.85' : '1';
+            toggle.textContent = title + (collapsed ? ' [+]' : ' [-]');
+        };
         toggle.type = 'button';
-        toggle.textContent = title + ' [-]';
         toggle.addEventListener('click', () => {
             collapsed = !collapsed;
-            body.style.display = collapsed ? 'none' : 'block';
-            toggle.textContent = title + (collapsed ? ' [+]' : ' [-]');
+            show();
         });
+        show();
         input.placeholder = 'message, e.g. resize|540|75';
         send.type = 'button';
         send.textContent = 'Send';
