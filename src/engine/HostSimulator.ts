@@ -13,6 +13,7 @@
 import { warn } from './browser';
 import { Capabilities } from './Capabilities';
 import { ANDROID_INTERFACE, HOST_COMMAND, HOST_MESSAGE, detectHost, type HostKind, type HostWindow } from './NativeHost';
+import { isNonNullObject } from './guards';
 
 export interface HostSimulatorOptions {
     host: HostKind;
@@ -41,10 +42,6 @@ declare global {
 }
 
 export const DEFAULT_APP_ID = 'simulator.app';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-    return typeof value === 'object' && value !== null;
-}
 
 type MessageHandler = (message: string) => unknown;
 
@@ -238,8 +235,8 @@ export class HostSimulator {
     private installIos(): void {
         const handler = { postMessage: (body: unknown) => this.receive(body) };
         // Keep whatever `window.webkit` already holds (desktop Safari has one).
-        const webkit = isRecord(this.win.webkit) ? this.win.webkit : {};
-        const handlers = isRecord(webkit.messageHandlers) ? webkit.messageHandlers : {};
+        const webkit = isNonNullObject(this.win.webkit) ? this.win.webkit : {};
+        const handlers = isNonNullObject(webkit.messageHandlers) ? webkit.messageHandlers : {};
         handlers[HOST_COMMAND] = handler;
         webkit.messageHandlers = handlers;
         this.win.webkit = webkit;
@@ -252,10 +249,10 @@ export function startHostSimulator(
     setup: HostSimulatorSetup = {},
 ): HostSimulator | null {
     const location = win.location;
-    const search = isRecord(location) && typeof location.search === 'string' ? location.search : '';
+    const search = isNonNullObject(location) && typeof location.search === 'string' ? location.search : '';
     const options = parseHostQuery(search);
     if (!options) return null;
-    const doc = isRecord(win.document) ? (win.document as unknown as Document) : null;
+    const doc = isNonNullObject(win.document) ? (win.document as unknown as Document) : null;
     const simulator = new HostSimulator(win, options, { document: doc, ...setup });
     return simulator.install() ? simulator : null;
 }
