@@ -184,6 +184,8 @@ export class HostSimulator {
             warn('[HostSimulator] could not install the fake host:', error);
             return false;
         }
+        // The game must see the system of the app played, not the desktop's.
+        Capabilities.setOs(this.options.host === 'ios' ? 'iOS' : 'Android');
         const api: HostSimulatorApi = { commands: this.commands, send: (message) => void this.send(message) };
         this.win.__hostSimulator = api;
         if (this.doc) this.panel = new SimulatorPanel(this.doc, this.options.host, (text) => void this.send(text));

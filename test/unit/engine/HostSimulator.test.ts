@@ -68,6 +68,7 @@ beforeEach(() => {
 afterEach(() => {
     NativeHost.useWindow(null);
     Capabilities.useNavigator(null);
+    Capabilities.setOs(null);
     vi.restoreAllMocks();
 });
 
