@@ -2,25 +2,13 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { InspectedObject } from '../../src/engine/StageInspector';
 import { GamePage } from './support/gamePage';
+import { shown } from './support/inspect';
 
 let game: GamePage | null = null;
 afterEach(async () => {
     await game?.close();
     game = null;
 });
-
-/** Waits until a labelled object is shown with a size, and gives its stage bounds. */
-async function shown(page: Page, label: string): Promise<InspectedObject> {
-    const handle = await page.waitForFunction(
-        (wanted) => {
-            const found = window.__inspect?.find(wanted);
-            return found && found.width > 1 && found.height > 1 ? found : null;
-        },
-        label,
-        { timeout: 30_000 },
-    );
-    return (await handle.jsonValue()) as InspectedObject;
-}
 
 /** Waits until a labelled object has stopped moving and growing (its bounds equal over ten checks). */
 async function settled(page: Page, label: string): Promise<InspectedObject> {

@@ -1,25 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { InspectedObject } from '../../src/engine/StageInspector';
 import { GamePage } from './support/gamePage';
+import { shown } from './support/inspect';
 
 let game: GamePage | null = null;
 afterEach(async () => {
     await game?.close();
     game = null;
 });
-
-async function shown(page: Page, label: string): Promise<InspectedObject> {
-    const handle = await page.waitForFunction(
-        (wanted) => {
-            const found = window.__inspect?.find(wanted);
-            return found && found.width > 1 && found.height > 1 ? found : null;
-        },
-        label,
-        { timeout: 30_000 },
-    );
-    return (await handle.jsonValue()) as InspectedObject;
-}
 
 /** What a click at the middle of a labelled object lands on in the page: the game's canvas, or the panel over it. */
 async function elementOver(page: Page, label: string): Promise<string> {

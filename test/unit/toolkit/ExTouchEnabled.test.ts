@@ -144,6 +144,15 @@ describe('ExTouchEnabled.touchDown', () => {
 });
 
 describe('ExTouchEnabled hover glow', () => {
+    /** A square made touchable on a desktop or a mobile device, with the mouse on. */
+    async function hoverable(mobile: boolean) {
+        const { game, t } = await toolkitGame();
+        game.Capabilities.setMobile(mobile);
+        t.engine.mouse.enabled = true;
+        const target = t.stage.addChild(square(100, 100));
+        return { game, t, target };
+    }
+
     it('on a desktop the glow comes with the pointer and every filter goes when it leaves', async () => {
         const { game, t } = await toolkitGame();
         game.Capabilities.setMobile(false);
@@ -167,10 +176,7 @@ describe('ExTouchEnabled hover glow', () => {
     });
 
     it('a hovered target that does not change runs its glow once, not in every frame', async () => {
-        const { game, t } = await toolkitGame();
-        game.Capabilities.setMobile(false);
-        t.engine.mouse.enabled = true;
-        const target = t.stage.addChild(square(100, 100));
+        const { game, t, target } = await hoverable(false);
         game.ExTouchEnabled.getInstance().setTouch(target);
         const renderer = await autoDetectRenderer({ preference: 'canvas', width: 200, height: 200, backgroundAlpha: 0 });
         const picture = RenderTexture.create({ width: 200, height: 200 });
@@ -195,10 +201,7 @@ describe('ExTouchEnabled hover glow', () => {
     });
 
     it('on a mobile device registers no hover handlers, so no glow ever shows', async () => {
-        const { game, t } = await toolkitGame();
-        game.Capabilities.setMobile(true);
-        t.engine.mouse.enabled = true;
-        const target = t.stage.addChild(square(100, 100));
+        const { game, t, target } = await hoverable(true);
         game.ExTouchEnabled.getInstance().setTouch(target);
         expect([target.hasEventListener('mouseOver'), target.hasEventListener('mouseOut')]).toEqual([false, false]);
         t.mouseTo(110, 110);
