@@ -33,8 +33,9 @@ type Entry = {
     filters: readonly Filter[];
     /** What each filter's resolution was before caching, given back when the cache goes. */
     resolutions: Map<Filter, Filter['resolution']>;
-    scale: number;
 };
+
+type RendererLike = { readonly name: string; readonly resolution: number };
 
 type UpdateCached = (this: RenderGroupSystem, group: Groupish, closest: Groupish | null) => void;
 
@@ -89,17 +90,26 @@ function install(): void {
             update.call(this, group, closest);
             return;
         }
-        refresh(group, entry);
+        refresh(group, entry, (this as unknown as { _renderer: RendererLike })._renderer);
         const redraw = group.textureNeedsUpdate;
         update.call(this, group, closest);
         if (redraw) pad(group, padding(entry.filters));
     };
 }
 
-function refresh(group: Groupish, entry: Entry): void {
+/**
+ * Texels per local unit. WebGL runs these filters at one texel per screen point, so the cache does
+ * too; canvas 2D draws the flat colour at the canvas's own density, so the cache follows that.
+ */
+function resolutionFor(scale: number, renderer: RendererLike): number {
+    return renderer.name === 'canvas' ? scale * renderer.resolution : scale;
+}
+
+function refresh(group: Groupish, entry: Entry, renderer: RendererLike): void {
     const target = group.root;
     const filters = (target.filters ?? []) as readonly Filter[];
     const scale = screenScale(target);
+    const resolution = resolutionFor(scale, renderer);
     let stale = contentChanged(group);
     if (filters !== entry.filters) {
         giveBackResolutions(entry, filters);
@@ -107,9 +117,9 @@ function refresh(group: Groupish, entry: Entry): void {
         entry.filters = filters;
         stale = true;
     }
-    if (Math.abs(scale - entry.scale) > entry.scale * 1e-3) {
-        entry.scale = scale;
-        group.textureOptions.resolution = scale;
+    const current = group.textureOptions.resolution ?? 0;
+    if (Math.abs(resolution - current) > current * 1e-3) {
+        group.textureOptions.resolution = resolution;
         stale = true;
     }
     if (stale) group.textureNeedsUpdate = true;
@@ -150,12 +160,13 @@ export function setCachedFilters(target: Container, filters: readonly Filter[]):
         target.cacheAsTexture(false);
         return;
     }
-    if (entry) return; // the next frame sees the new list and redraws
-    const scale = screenScale(target);
-    const fresh: Entry = { filters: target.filters as readonly Filter[], resolutions: new Map(), scale };
-    takeResolutions(fresh, fresh.filters);
-    state.entries.set(target, fresh);
-    target.cacheAsTexture({ resolution: scale, antialias: true });
+    if (!entry) {
+        const fresh: Entry = { filters: target.filters as readonly Filter[], resolutions: new Map() };
+        takeResolutions(fresh, fresh.filters);
+        state.entries.set(target, fresh);
+    }
+    // The resolution is settled at the first frame drawn; a list replaced meanwhile is seen then too.
+    if (!target.isCachedAsTexture) target.cacheAsTexture({ antialias: true });
 }
 
 /** Whether the container's filters are drawn from a cache at present. */
