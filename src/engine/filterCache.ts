@@ -10,9 +10,10 @@ import { sharedState } from './sharedState';
  * filters set, or a change of the container's scale on the screen. Moving, turning or fading the
  * container itself costs nothing, like any sprite.
  *
- * The texture is drawn at one texel per screen point, the filters' own unit when they are not
- * cached, so a glow is as wide cached as uncached; it is padded by the filters' padding, where
- * a glow reaches beyond the content.
+ * Under WebGL the texture and its filters have one texel per screen point, the filters' own unit
+ * when they are not cached, so a glow is as wide cached as uncached; canvas 2D (no glow, the flat
+ * colour drawn by hand) gets the canvas's density. The texture is padded by the filters' padding,
+ * where a glow reaches beyond the content.
  */
 
 type Groupish = {
@@ -31,15 +32,22 @@ type Groupish = {
 type Entry = {
     /** The frozen list the container held when it was last drawn; a new list means new filters. */
     filters: readonly Filter[];
-    /** What each filter's resolution was before caching, given back when the cache goes. */
-    resolutions: Map<Filter, Filter['resolution']>;
+    /** The filters whose resolution this cache holds. */
+    held: Set<Filter>;
 };
+
+/** A filter's own resolution, kept while any cache holds the filter (one glow serves many targets). */
+type Hold = { resolution: Filter['resolution']; caches: number };
 
 type RendererLike = { readonly name: string; readonly resolution: number };
 
 type UpdateCached = (this: RenderGroupSystem, group: Groupish, closest: Groupish | null) => void;
 
-const state = sharedState('filterCache', () => ({ installed: false, entries: new WeakMap<Container, Entry>() }));
+const state = sharedState('filterCache', () => ({
+    installed: false,
+    entries: new WeakMap<Container, Entry>(),
+    holds: new WeakMap<Filter, Hold>(),
+}));
 const scratch = new Matrix();
 
 /** Screen points per local unit of the container: the square root of its world matrix's area scale. */
@@ -58,17 +66,24 @@ function contentChanged(group: Groupish): boolean {
 
 function takeResolutions(entry: Entry, filters: readonly Filter[]): void {
     for (const filter of filters) {
-        if (!entry.resolutions.has(filter)) entry.resolutions.set(filter, filter.resolution);
-        // In the cache's own texels, which are screen points.
+        if (entry.held.has(filter)) continue;
+        entry.held.add(filter);
+        const hold = state.holds.get(filter);
+        if (hold) hold.caches++;
+        else state.holds.set(filter, { resolution: filter.resolution, caches: 1 });
+        // In the cache's own texels.
         filter.resolution = 'inherit';
     }
 }
 
 function giveBackResolutions(entry: Entry, keep: readonly Filter[]): void {
-    for (const [filter, resolution] of entry.resolutions) {
+    for (const filter of entry.held) {
         if (keep.includes(filter)) continue;
-        filter.resolution = resolution;
-        entry.resolutions.delete(filter);
+        entry.held.delete(filter);
+        const hold = state.holds.get(filter);
+        if (!hold || --hold.caches > 0) continue;
+        filter.resolution = hold.resolution;
+        state.holds.delete(filter);
     }
 }
 
@@ -151,7 +166,7 @@ export function setCachedFilters(target: Container, filters: readonly Filter[]):
     install();
     const entry = state.entries.get(target);
     // Asked again for what it shows (the pointer crossing the target's children): nothing to redraw.
-    if (entry && sameFilters((target.filters ?? []) as readonly Filter[], filters)) return;
+    if (entry && target.isCachedAsTexture && sameFilters((target.filters ?? []) as readonly Filter[], filters)) return;
     target.filters = filters.length > 0 ? [...filters] : [];
     if (filters.length === 0) {
         if (!entry) return;
@@ -161,7 +176,7 @@ export function setCachedFilters(target: Container, filters: readonly Filter[]):
         return;
     }
     if (!entry) {
-        const fresh: Entry = { filters: target.filters as readonly Filter[], resolutions: new Map() };
+        const fresh: Entry = { filters: target.filters as readonly Filter[], held: new Set() };
         takeResolutions(fresh, fresh.filters);
         state.entries.set(target, fresh);
     }

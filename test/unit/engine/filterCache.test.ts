@@ -1,7 +1,7 @@
 import { autoDetectRenderer, CanvasFilterSystem, Container, Graphics, RenderTexture, type Renderer } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FlatColorFilter } from '../../../src/engine/FlatColorFilter';
-import { hasCachedFilters } from '../../../src/engine/filterCache';
+import { hasCachedFilters, setCachedFilters } from '../../../src/engine/filterCache';
 import { ExColor } from '../../../src/symbols/ExColor';
 
 // The flat colour drawn once and reused, against the same filter drawn every frame, on Pixi's canvas renderer.
@@ -111,5 +111,17 @@ describe('a flat colour drawn once and reused', () => {
         const other = scene().tinted;
         ExColor.setColor(other, 0x123456);
         expect(other.filters?.[0]).toBe(first);
+    });
+
+    it('a filter shared by two cached targets gets its own resolution back when the last lets it go', () => {
+        const shared = new FlatColorFilter(0xff0000);
+        const own = shared.resolution;
+        const [a, b] = [scene().tinted, scene().tinted];
+        setCachedFilters(a, [shared]);
+        setCachedFilters(b, [shared]);
+        setCachedFilters(a, []);
+        expect([shared.resolution, a.isCachedAsTexture, b.isCachedAsTexture]).toEqual(['inherit', false, true]);
+        setCachedFilters(b, []);
+        expect([shared.resolution, b.isCachedAsTexture, b.filters]).toEqual([own, false, []]);
     });
 });
