@@ -34,6 +34,8 @@ type Entry = {
     filters: readonly Filter[];
     /** The filters whose resolution this cache holds. */
     held: Set<Filter>;
+    /** Lets go when the target is destroyed while cached. */
+    onDestroyed: () => void;
 };
 
 /** A filter's own resolution, kept while any cache holds the filter (one glow serves many targets). */
@@ -157,6 +159,16 @@ function sameFilters(a: readonly Filter[], b: readonly Filter[]): boolean {
     return true;
 }
 
+/** Forgets the target's cache and gives its filters back; false when it had none. */
+function release(target: Container): boolean {
+    const entry = state.entries.get(target);
+    if (!entry) return false;
+    giveBackResolutions(entry, []);
+    state.entries.delete(target);
+    target.off('destroyed', entry.onDestroyed);
+    return true;
+}
+
 /**
  * Sets the container's filters; a non-empty list is drawn once and reused while the container
  * does not change, an empty one takes the filters and the cache away. The filters stay readable
@@ -169,16 +181,14 @@ export function setCachedFilters(target: Container, filters: readonly Filter[]):
     if (entry && target.isCachedAsTexture && sameFilters((target.filters ?? []) as readonly Filter[], filters)) return;
     target.filters = filters.length > 0 ? [...filters] : [];
     if (filters.length === 0) {
-        if (!entry) return;
-        giveBackResolutions(entry, []);
-        state.entries.delete(target);
-        target.cacheAsTexture(false);
+        if (release(target)) target.cacheAsTexture(false);
         return;
     }
     if (!entry) {
-        const fresh: Entry = { filters: target.filters as readonly Filter[], held: new Set() };
+        const fresh: Entry = { filters: target.filters as readonly Filter[], held: new Set(), onDestroyed: () => release(target) };
         takeResolutions(fresh, fresh.filters);
         state.entries.set(target, fresh);
+        target.once('destroyed', fresh.onDestroyed);
     }
     // The resolution is settled at the first frame drawn; a list replaced meanwhile is seen then too.
     if (!target.isCachedAsTexture) target.cacheAsTexture({ antialias: true });

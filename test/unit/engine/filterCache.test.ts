@@ -123,5 +123,15 @@ describe('a flat colour drawn once and reused', () => {
         expect([shared.resolution, a.isCachedAsTexture, b.isCachedAsTexture]).toEqual(['inherit', false, true]);
         setCachedFilters(b, []);
         expect([shared.resolution, b.isCachedAsTexture, b.filters]).toEqual([own, false, []]);
+        // Destroyed while cached counts as letting go; a target cached and released again and again keeps one listener.
+        for (let i = 0; i < 3; i++) {
+            setCachedFilters(a, [shared]);
+            setCachedFilters(a, []);
+        }
+        expect(a.listenerCount('destroyed')).toBe(0);
+        setCachedFilters(a, [shared]);
+        expect(a.listenerCount('destroyed')).toBe(1);
+        a.destroy();
+        expect(shared.resolution).toBe(own);
     });
 });
