@@ -1,16 +1,12 @@
 import { warn } from '../engine/browser';
-import { GameEvent } from '../engine/GameEvent';
 import { ResourceManager } from '../engine/ResourceManager';
-import type { Sound } from '../engine/Sound';
-import type { SoundChannel } from '../engine/SoundChannel';
+import { ChannelPlayer } from './ChannelPlayer';
 import { SoundApp, type SoundCallback } from './SoundApp';
 
 /** The one effect channel: a new effect ends the one playing, loops included. */
-export class FxSound {
+export class FxSound extends ChannelPlayer {
     private static _instance: FxSound | null = null;
 
-    private _sound: Sound | null = null;
-    private _channel: SoundChannel | null = null;
     /** Plays asked for; negative plays until stopped. */
     loopTimes = 0;
     /** Plays completed. */
@@ -18,7 +14,9 @@ export class FxSound {
     private _callback: SoundCallback | null = null;
     private _callbackObj: unknown = null;
 
-    private constructor() {}
+    private constructor() {
+        super();
+    }
 
     static getInstance(): FxSound {
         return (FxSound._instance ??= new FxSound());
@@ -43,31 +41,16 @@ export class FxSound {
 
     /** Ends the effect without calling its callback. */
     stop(): void {
-        const channel = this._channel;
-        this._channel = null;
         this._callback = null;
         this._callbackObj = null;
-        if (!channel) return;
-        channel.removeEventListener(GameEvent.SOUND_COMPLETE, this.onSoundComplete, this);
-        channel.stop();
+        this.dropChannel();
     }
 
-    update(): void {
-        if (this._channel) this._channel.volume = SoundApp.getInstance().fxVolume;
+    protected volume(): number {
+        return SoundApp.getInstance().fxVolume;
     }
 
-    private playOnce(): void {
-        const channel = this._sound?.play(0, 1) ?? null;
-        this._channel = channel;
-        if (!channel) return;
-        channel.volume = SoundApp.getInstance().fxVolume;
-        channel.addEventListener(GameEvent.SOUND_COMPLETE, this.onSoundComplete, this);
-    }
-
-    private onSoundComplete(event: GameEvent): void {
-        const ended = event.target as SoundChannel;
-        ended.removeEventListener(GameEvent.SOUND_COMPLETE, this.onSoundComplete, this);
-        if (ended !== this._channel) return;
+    protected onPlayEnded(): void {
         this.loopTime += 1;
         if (this.loopTimes >= 0 && this.loopTime >= this.loopTimes) {
             const callback = this._callback;

@@ -1,3 +1,5 @@
+import { isJsonObject } from '../engine/guards';
+
 export type SceneEntry = { require?: string; class: string };
 export type TransitionEntry = { class: string };
 
@@ -11,14 +13,10 @@ export type GameConfig = {
     transition: Record<string, TransitionEntry>;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function classTable<T extends { class: string }>(value: unknown, key: string): Record<string, T> {
-    if (!isRecord(value)) throw new Error(`"${key}" must be an object`);
+    if (!isJsonObject(value)) throw new Error(`"${key}" must be an object`);
     for (const [name, entry] of Object.entries(value)) {
-        if (!isRecord(entry) || typeof entry.class !== 'string') throw new Error(`"${key}.${name}" needs a "class" text`);
+        if (!isJsonObject(entry) || typeof entry.class !== 'string') throw new Error(`"${key}.${name}" needs a "class" text`);
         if (entry.require !== undefined && typeof entry.require !== 'string') throw new Error(`"${key}.${name}.require" must be text`);
     }
     return value as Record<string, T>;
@@ -31,7 +29,7 @@ function text(value: unknown, key: string): string {
 
 /** Checks the shape of the file; a damaged file is reported instead of failing later, somewhere else. */
 export function readGameConfig(data: unknown): GameConfig {
-    if (!isRecord(data)) throw new Error('the file is not a JSON object');
+    if (!isJsonObject(data)) throw new Error('the file is not a JSON object');
     const resources = data.resources;
     if (!Array.isArray(resources) || !resources.every((r) => typeof r === 'string')) {
         throw new Error('"resources" must be a list of group names');

@@ -1,6 +1,8 @@
 import { autoDetectRenderer } from 'pixi.js';
 import { Engine } from './Engine';
 import { bindPointer } from './pointerInput';
+import { ResourceManager } from './ResourceManager';
+import { uploadGroupsWhenLoaded } from './textureUpload';
 
 export type ShellOptions = {
     maxTouches: number;
@@ -42,6 +44,7 @@ export async function startBrowserShell(options: ShellOptions): Promise<Engine> 
         },
     });
     engine.attachRenderer(renderer);
+    uploadGroupsWhenLoaded(ResourceManager.shared, renderer);
     bindPointer(canvas, engine);
     bindWindow(engine, (w, h) => renderer.resize(w, h, window.devicePixelRatio || 1), size);
     engine.ticker.start();

@@ -34,6 +34,7 @@ export function detectMobile(userAgent: string, maxTouchPoints = 0): boolean {
 export class Capabilities {
     private static _nav: NavigatorFacts | null = null;
     private static _mobile: boolean | null = null;
+    private static _os: OsName | null = null;
 
     /** Reads facts from another navigator (tests); null goes back to the real one. */
     static useNavigator(nav: NavigatorFacts | null): void {
@@ -43,6 +44,15 @@ export class Capabilities {
     /** Forces the mobile flag (tests, desktop previews); null goes back to detection. */
     static setMobile(value: boolean | null): void {
         Capabilities._mobile = value;
+    }
+
+    /**
+     * Forces the system name: the host simulator plays an iOS or an Android app in a desktop
+     * browser, whose agent would say otherwise. Null goes back to detection. The mobile flag
+     * stays with the agent, so the desktop keeps its pointer feedback.
+     */
+    static setOs(value: OsName | null): void {
+        Capabilities._os = value;
     }
 
     static get isMobile(): boolean {
@@ -56,6 +66,7 @@ export class Capabilities {
     }
 
     static get os(): OsName {
+        if (Capabilities._os !== null) return Capabilities._os;
         const nav = Capabilities.nav();
         return detectOs(nav.userAgent ?? '', nav.maxTouchPoints ?? 0);
     }

@@ -13,6 +13,7 @@
 import { warn } from './browser';
 import { Capabilities } from './Capabilities';
 import { ANDROID_INTERFACE, HOST_COMMAND, HOST_MESSAGE, detectHost, type HostKind, type HostWindow } from './NativeHost';
+import { isNonNullObject } from './guards';
 
 export interface HostSimulatorOptions {
     host: HostKind;
@@ -41,10 +42,6 @@ declare global {
 }
 
 export const DEFAULT_APP_ID = 'simulator.app';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-    return typeof value === 'object' && value !== null;
-}
 
 type MessageHandler = (message: string) => unknown;
 
@@ -82,28 +79,37 @@ function timestamp(date: Date): string {
     return two(date.getHours()) + ':' + two(date.getMinutes()) + ':' + two(date.getSeconds()) + '.' + String(date.getMilliseconds()).padStart(3, '0');
 }
 
-/** The corner panel: a log of the traffic and a line to send a message. Text goes in only as textContent. */
+/**
+ * The corner panel: a log of the traffic and a line to send a message. Text goes in only as textContent.
+ * It starts folded to a small tab in the bottom-right corner, where no layout puts a button, so
+ * the game's buttons stay free until someone opens it.
+ */
 class SimulatorPanel {
     private readonly list: HTMLDivElement;
 
     constructor(private readonly doc: Document, kind: HostKind, onSend: (text: string) => void) {
-        const root = this.make('div', 'position:fixed;right:8px;bottom:8px;z-index:2147483647;width:340px;font:12px/1.4 monospace;background:rgba(20,20,28,0.92);color:#eee;border-radius:6px;overflow:hidden');
-        const toggle = this.make('button', 'display:block;width:100%;padding:4px 8px;border:0;background:#334;color:#fff;font:inherit;text-align:left;cursor:pointer');
+        const root = this.make('div', 'position:fixed;right:4px;bottom:4px;z-index:2147483647;font:11px/1.4 monospace;background:rgba(20,20,28,0.92);color:#eee;border-radius:6px;overflow:hidden;opacity:0.85');
+        const toggle = this.make('button', 'display:block;width:100%;padding:2px 6px;border:0;background:#334;color:#fff;font:inherit;text-align:left;cursor:pointer');
         const body = this.make('div', 'padding:6px');
         this.list = this.make('div', 'max-height:200px;overflow:auto;white-space:pre-wrap;word-break:break-all;margin-bottom:6px');
         const row = this.make('div', 'display:flex;gap:4px');
         const input = this.make('input', 'flex:1;font:inherit');
         const send = this.make('button', 'font:inherit');
 
-        const title = 'Host simulator (' + kind + ')';
-        let collapsed = false;
+        const title = 'Host: ' + kind;
+        let collapsed = true;
+        const show = (): void => {
+            body.style.display = collapsed ? 'none' : 'block';
+            root.style.width = collapsed ? 'auto' : 'min(340px, calc(100vw - 8px))';
+            root.style.opacity = collapsed ? '0.85' : '1';
+            toggle.textContent = title + (collapsed ? ' [+]' : ' [-]');
+        };
         toggle.type = 'button';
-        toggle.textContent = title + ' [-]';
         toggle.addEventListener('click', () => {
             collapsed = !collapsed;
-            body.style.display = collapsed ? 'none' : 'block';
-            toggle.textContent = title + (collapsed ? ' [+]' : ' [-]');
+            show();
         });
+        show();
         input.placeholder = 'message, e.g. resize|540|75';
         send.type = 'button';
         send.textContent = 'Send';
@@ -178,6 +184,8 @@ export class HostSimulator {
             warn('[HostSimulator] could not install the fake host:', error);
             return false;
         }
+        // The game must see the system of the app played, not the desktop's.
+        Capabilities.setOs(this.options.host === 'ios' ? 'iOS' : 'Android');
         const api: HostSimulatorApi = { commands: this.commands, send: (message) => void this.send(message) };
         this.win.__hostSimulator = api;
         if (this.doc) this.panel = new SimulatorPanel(this.doc, this.options.host, (text) => void this.send(text));
@@ -229,8 +237,8 @@ export class HostSimulator {
     private installIos(): void {
         const handler = { postMessage: (body: unknown) => this.receive(body) };
         // Keep whatever `window.webkit` already holds (desktop Safari has one).
-        const webkit = isRecord(this.win.webkit) ? this.win.webkit : {};
-        const handlers = isRecord(webkit.messageHandlers) ? webkit.messageHandlers : {};
+        const webkit = isNonNullObject(this.win.webkit) ? this.win.webkit : {};
+        const handlers = isNonNullObject(webkit.messageHandlers) ? webkit.messageHandlers : {};
         handlers[HOST_COMMAND] = handler;
         webkit.messageHandlers = handlers;
         this.win.webkit = webkit;
@@ -243,10 +251,10 @@ export function startHostSimulator(
     setup: HostSimulatorSetup = {},
 ): HostSimulator | null {
     const location = win.location;
-    const search = isRecord(location) && typeof location.search === 'string' ? location.search : '';
+    const search = isNonNullObject(location) && typeof location.search === 'string' ? location.search : '';
     const options = parseHostQuery(search);
     if (!options) return null;
-    const doc = isRecord(win.document) ? (win.document as unknown as Document) : null;
+    const doc = isNonNullObject(win.document) ? (win.document as unknown as Document) : null;
     const simulator = new HostSimulator(win, options, { document: doc, ...setup });
     return simulator.install() ? simulator : null;
 }

@@ -15,6 +15,7 @@
  * Fields inside a text are separated by "|"; this module does not look inside the texts.
  */
 import { warn } from './browser';
+import { isObjectOrFunction } from './guards';
 
 export type RuntimeType = 'web' | 'native';
 export type HostKind = 'android' | 'ios';
@@ -35,26 +36,22 @@ export const ANDROID_INTERFACE = 'LumiveilHost';
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-    return (typeof value === 'object' || typeof value === 'function') && value !== null;
-}
-
 function isFunction(value: unknown): value is (...args: unknown[]) => unknown {
     return typeof value === 'function';
 }
 
 function androidTarget(win: HostWindow, name: string): Target | null {
     const owner = win[ANDROID_INTERFACE];
-    if (!isRecord(owner)) return null;
+    if (!isObjectOrFunction(owner)) return null;
     const fn = owner[name];
     return isFunction(fn) ? { owner, fn } : null;
 }
 
 function iosTarget(win: HostWindow, name: string): Target | null {
     const webkit = win.webkit;
-    if (!isRecord(webkit) || !isRecord(webkit.messageHandlers)) return null;
+    if (!isObjectOrFunction(webkit) || !isObjectOrFunction(webkit.messageHandlers)) return null;
     const owner = webkit.messageHandlers[name];
-    if (!isRecord(owner)) return null;
+    if (!isObjectOrFunction(owner)) return null;
     const fn = owner.postMessage;
     return isFunction(fn) ? { owner, fn } : null;
 }

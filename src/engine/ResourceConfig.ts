@@ -1,3 +1,5 @@
+import { isJsonObject } from './guards';
+
 /** One file of the manifest; `url` is already resolved against the resource root. */
 export interface ResourceItem {
     readonly name: string;
@@ -33,10 +35,6 @@ export function resolveUrl(folder: string, url: string): string {
     return origin + path.join('/');
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function warn(source: string, message: string): void {
     console.warn(`ResourceManager: ${source}: ${message}`);
 }
@@ -51,7 +49,7 @@ export class ResourceConfig {
 
     /** Adds one parsed manifest. False (and nothing added) when it is not a manifest at all. */
     add(data: unknown, root: string, source: string): boolean {
-        if (!isRecord(data) || (!Array.isArray(data.groups) && !Array.isArray(data.resources))) return false;
+        if (!isJsonObject(data) || (!Array.isArray(data.groups) && !Array.isArray(data.resources))) return false;
         const resources: unknown[] = Array.isArray(data.resources) ? data.resources : [];
         resources.forEach((entry, index) => this.addItem(entry, index, root, source));
         const groups: unknown[] = Array.isArray(data.groups) ? data.groups : [];
@@ -69,7 +67,7 @@ export class ResourceConfig {
     }
 
     private addItem(entry: unknown, index: number, root: string, source: string): void {
-        if (!isRecord(entry) || typeof entry.name !== 'string' || entry.name === '' || typeof entry.url !== 'string') {
+        if (!isJsonObject(entry) || typeof entry.name !== 'string' || entry.name === '' || typeof entry.url !== 'string') {
             warn(source, `resource #${index} needs a "name" and a "url"; skipped`);
             return;
         }
@@ -79,7 +77,7 @@ export class ResourceConfig {
     }
 
     private addGroup(entry: unknown, index: number, source: string): void {
-        if (!isRecord(entry) || typeof entry.name !== 'string' || entry.name === '') {
+        if (!isJsonObject(entry) || typeof entry.name !== 'string' || entry.name === '') {
             warn(source, `group #${index} has no name; skipped`);
             return;
         }

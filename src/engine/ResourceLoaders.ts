@@ -2,6 +2,7 @@ import { ImageSource, Spritesheet, Texture, type SpritesheetData, type Spriteshe
 import { getPlatformIO, type PlatformImage } from './PlatformIO';
 import { folderOf, resolveUrl, type ResourceItem } from './ResourceConfig';
 import { Sound } from './Sound';
+import { isJsonObject } from './guards';
 
 /** The frames of a loaded sprite sheet by name. */
 export type SheetTextures = Readonly<Record<string, Texture>>;
@@ -54,22 +55,18 @@ async function loadSheet(url: string): Promise<LoadedResource> {
     return { value: Object.freeze(table), frames };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isNumber(value: unknown): value is number {
     return typeof value === 'number' && Number.isFinite(value);
 }
 
 function readSize(value: unknown): { w: number; h: number } | null {
-    return isRecord(value) && isNumber(value.w) && isNumber(value.h) && value.w > 0 && value.h > 0
+    return isJsonObject(value) && isNumber(value.w) && isNumber(value.h) && value.w > 0 && value.h > 0
         ? { w: value.w, h: value.h }
         : null;
 }
 
 function readFrame(value: unknown): SpritesheetFrameData | null {
-    if (!isRecord(value) || !isRecord(value.frame)) return null;
+    if (!isJsonObject(value) || !isJsonObject(value.frame)) return null;
     const { x, y } = value.frame;
     const size = readSize(value.frame);
     if (!isNumber(x) || !isNumber(y) || !size) return null;
@@ -78,7 +75,7 @@ function readFrame(value: unknown): SpritesheetFrameData | null {
     const sourceSize = readSize(value.sourceSize);
     if (sourceSize) frame.sourceSize = sourceSize;
     const spriteSource = value.spriteSourceSize;
-    if (isRecord(spriteSource) && isNumber(spriteSource.x) && isNumber(spriteSource.y)) {
+    if (isJsonObject(spriteSource) && isNumber(spriteSource.x) && isNumber(spriteSource.y)) {
         frame.spriteSourceSize = { x: spriteSource.x, y: spriteSource.y };
     }
     return frame;
@@ -86,7 +83,7 @@ function readFrame(value: unknown): SpritesheetFrameData | null {
 
 /** Checks a TexturePacker "hash" sheet; frames that cannot be read are skipped with a warning. */
 function toSheetData(data: unknown, url: string): SpritesheetData & { meta: { image: string } } {
-    if (!isRecord(data) || !isRecord(data.frames) || !isRecord(data.meta) || typeof data.meta.image !== 'string') {
+    if (!isJsonObject(data) || !isJsonObject(data.frames) || !isJsonObject(data.meta) || typeof data.meta.image !== 'string') {
         throw new Error(`${url}: not a sprite sheet (needs "frames" and "meta.image")`);
     }
     const frames = Object.create(null) as Record<string, SpritesheetFrameData>;

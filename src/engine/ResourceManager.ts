@@ -71,6 +71,11 @@ export class ResourceManager extends EventDispatcher {
         return run;
     }
 
+    /** The keys of a group in the manifests loaded so far, or undefined for a group they do not name. */
+    groupKeys(name: string): readonly string[] | undefined {
+        return this._config.groupKeys(name);
+    }
+
     isGroupLoaded(name: string): boolean {
         return this._loadedGroups.has(name);
     }

@@ -1,4 +1,4 @@
-import { CanvasFilterSystem, DOMAdapter, type ICanvas } from 'pixi.js';
+import { CanvasFilterSystem, CanvasPool, type CanvasAndContext } from 'pixi.js';
 import { sharedState } from './sharedState';
 
 /**
@@ -17,7 +17,7 @@ export interface FlatColorCapable {
 type Ctx2D = CanvasRenderingContext2D;
 type FilterInstruction = { filterEffect: { filters: readonly unknown[] } };
 type CanvasRendererLike = { canvasContext: { activeContext: Ctx2D } };
-type Layer = { saved: Ctx2D; canvas: ICanvas; context: Ctx2D; color: number };
+type Layer = { saved: Ctx2D; pooled: CanvasAndContext; context: Ctx2D; color: number };
 type Patched = CanvasFilterSystem & { renderer: CanvasRendererLike; __flatLayers?: Array<Layer | null> };
 
 function isFlat(filter: unknown): filter is FlatColorCapable {
@@ -48,12 +48,15 @@ export function installCanvasFlatColor(): void {
         }
         const contextSystem = this.renderer.canvasContext;
         const saved = contextSystem.activeContext;
-        const canvas = DOMAdapter.get().createCanvas(saved.canvas.width, saved.canvas.height);
-        const context = canvas.getContext('2d') as unknown as Ctx2D;
+        // Pooled: a cached target runs this pass only when it changes, but it need not allocate then either.
+        const pooled = CanvasPool.getOptimalCanvasAndContext(saved.canvas.width, saved.canvas.height);
+        const context = pooled.context as unknown as Ctx2D;
+        context.resetTransform();
+        context.clearRect(0, 0, pooled.canvas.width, pooled.canvas.height);
         context.globalCompositeOperation = saved.globalCompositeOperation;
         context.imageSmoothingEnabled = saved.imageSmoothingEnabled;
         contextSystem.activeContext = context;
-        layers.push({ saved, canvas, context, color: only.flatColor });
+        layers.push({ saved, pooled, context, color: only.flatColor });
     } as CanvasFilterSystem['push'];
 
     proto.pop = function (this: Patched) {
@@ -62,7 +65,8 @@ export function installCanvasFlatColor(): void {
             pop.call(this);
             return;
         }
-        const { saved, canvas, context, color } = layer;
+        const { saved, pooled, context, color } = layer;
+        const canvas = pooled.canvas;
         context.setTransform(1, 0, 0, 1, 0, 0);
         context.globalAlpha = 1;
         context.globalCompositeOperation = 'source-in';
@@ -73,6 +77,8 @@ export function installCanvasFlatColor(): void {
         saved.globalAlpha = 1;
         saved.drawImage(canvas as unknown as CanvasImageSource, 0, 0);
         saved.restore();
+        context.globalCompositeOperation = 'source-over';
+        CanvasPool.returnCanvasAndContext(pooled);
         this.renderer.canvasContext.activeContext = saved;
     } as CanvasFilterSystem['pop'];
 }

@@ -7,4 +7,5 @@ export type { ColorSource, DestroyOptions } from 'pixi.js';
 export type { GlowFilter } from 'pixi-filters';
 export { FlatColorFilter } from './FlatColorFilter';
 export { makeGlow, type GlowValues } from './glow';
+export { setCachedFilters } from './filterCache';
 export { setDisplayMatrix } from './setDisplayMatrix';

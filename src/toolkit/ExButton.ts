@@ -1,7 +1,10 @@
 import { Container } from '../engine/display';
 import { warn } from '../engine/browser';
 import { GameEvent } from '../engine/GameEvent';
-import { listenForFeedback, playFeedback } from './buttonFeedback';
+import { addFeedbackHandlers, listenForFeedback, type FeedbackHandlers } from './buttonFeedback';
+
+// The six handlers (onTouchBegan, onOver, onTouchEnded, onTouchCancelled, onTouchOutside, onOut) come from the feedback table.
+export interface ExButton extends FeedbackHandlers {}
 
 /**
  * A button around one child centred on its origin: the child grows to 1.08 while pressed or
@@ -29,28 +32,6 @@ export class ExButton extends Container {
         // A button disabled before it reached the stage stays disabled.
         this.touchEnabled = this._enabled;
     }
-
-    onTouchBegan(): void {
-        playFeedback(this.child, 'onTouchBegan');
-    }
-
-    onOver(): void {
-        playFeedback(this.child, 'onOver');
-    }
-
-    onTouchEnded(): void {
-        playFeedback(this.child, 'onTouchEnded');
-    }
-
-    onTouchCancelled(): void {
-        playFeedback(this.child, 'onTouchCancelled');
-    }
-
-    onTouchOutside(): void {
-        playFeedback(this.child, 'onTouchOutside');
-    }
-
-    onOut(): void {
-        playFeedback(this.child, 'onOut');
-    }
 }
+
+addFeedbackHandlers(ExButton);

@@ -1,4 +1,4 @@
-import { Container, makeGlow, type GlowFilter } from '../engine/display';
+import { Container, makeGlow, setCachedFilters, type GlowFilter } from '../engine/display';
 import { warn } from '../engine/browser';
 import { Capabilities } from '../engine/Capabilities';
 import { Ease } from '../engine/Ease';
@@ -57,13 +57,13 @@ export class ExTouchEnabled {
     touchEnd(_event: TouchEvent): void {}
 
     overHd(event: MouseEvent): void {
-        // One filter serves every hovered target.
+        // One filter serves every hovered target; the glowing target is drawn once, not every frame.
         this._glow ??= makeGlow({ color: 0xffff00, alpha: 1, blur: 15, strength: 15, quality: 15 });
-        (event.currentTarget as Container).filters = [this._glow];
+        setCachedFilters(event.currentTarget as Container, [this._glow]);
     }
 
     outHd(event: MouseEvent): void {
-        (event.currentTarget as Container).filters = [];
+        setCachedFilters(event.currentTarget as Container, []);
     }
 
     private enable(target: Container, childrenTouchable: boolean): void {

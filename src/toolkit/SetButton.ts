@@ -1,6 +1,9 @@
 import { Container } from '../engine/display';
 import { warn } from '../engine/browser';
-import { listenForFeedback, playFeedback } from './buttonFeedback';
+import { addFeedbackHandlers, listenForFeedback, type FeedbackHandlers } from './buttonFeedback';
+
+// The six handlers of `ExButton`, acting on the object itself.
+export interface SetButton extends FeedbackHandlers {}
 
 /** The feedback of `ExButton` on an existing display object, which scales itself. */
 export class SetButton {
@@ -16,28 +19,6 @@ export class SetButton {
     setEnabled(flag: boolean): void {
         this.child.touchEnabled = flag;
     }
-
-    onTouchBegan(): void {
-        playFeedback(this.child, 'onTouchBegan');
-    }
-
-    onOver(): void {
-        playFeedback(this.child, 'onOver');
-    }
-
-    onTouchEnded(): void {
-        playFeedback(this.child, 'onTouchEnded');
-    }
-
-    onTouchCancelled(): void {
-        playFeedback(this.child, 'onTouchCancelled');
-    }
-
-    onTouchOutside(): void {
-        playFeedback(this.child, 'onTouchOutside');
-    }
-
-    onOut(): void {
-        playFeedback(this.child, 'onOut');
-    }
 }
+
+addFeedbackHandlers(SetButton);

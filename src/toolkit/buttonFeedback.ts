@@ -31,6 +31,25 @@ export function listenForFeedback(host: Container, handlers: FeedbackHandlers): 
     }
 }
 
+/** What takes the six handlers as its own methods: the handlers act on its `child`. */
+type FeedbackHost = { prototype: { readonly child: Container } };
+
+/**
+ * Gives a class the six handlers as methods on its prototype, each playing its row of the table
+ * on the instance's `child`. `ExButton` and `SetButton` take them so; their interfaces declare them.
+ */
+export function addFeedbackHandlers(host: FeedbackHost): void {
+    for (const name of Object.keys(TABLE) as FeedbackHandler[]) {
+        Object.defineProperty(host.prototype, name, {
+            value(this: { readonly child: Container }): void {
+                playFeedback(this.child, name);
+            },
+            writable: true,
+            configurable: true,
+        });
+    }
+}
+
 /** Stops the target's tweens and tweens its scale to the handler's value. */
 export function playFeedback(target: Container, handler: FeedbackHandler): void {
     const row = TABLE[handler];

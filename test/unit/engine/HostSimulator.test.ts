@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capabilities } from '../../../src/engine/Capabilities';
 import { DEFAULT_APP_ID, HostSimulator, parseHostQuery, startHostSimulator, type HostSimulatorApi, type HostSimulatorOptions } from '../../../src/engine/HostSimulator';
 import { ANDROID_INTERFACE, HOST_COMMAND, HOST_MESSAGE, NativeHost, type HostKind, type HostWindow } from '../../../src/engine/NativeHost';
+import { platformWord } from '../../../src/portal/feedAddress';
 
 /** Just enough of an element for the panel. */
 class FakeElement {
@@ -67,6 +68,7 @@ beforeEach(() => {
 afterEach(() => {
     NativeHost.useWindow(null);
     Capabilities.useNavigator(null);
+    Capabilities.setOs(null);
     vi.restoreAllMocks();
 });
 
@@ -159,6 +161,19 @@ describe('HostSimulator as the host', () => {
     });
 });
 
+describe('the system the game sees under the simulator', () => {
+    const desktop = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36';
+    it.each<[string, string, string]>([
+        ['?host=ios', 'iOS', 'appstore'],
+        ['?host=android', 'Android', 'googleplay'],
+    ])('%s on a desktop browser: %s, feed platform %s, still a desktop for the pointer', (search, os, feedPlatform) => {
+        Capabilities.useNavigator({ userAgent: desktop, language: 'en-US' });
+        expect(Capabilities.os).toBe('Linux');
+        boot(search);
+        expect([Capabilities.os, platformWord(Capabilities.os), Capabilities.isMobile]).toEqual([os, feedPlatform, false]);
+    });
+});
+
 describe('startHostSimulator', () => {
     it('leaves the window alone without a host flag', () => {
         const win = pageWindow('?lang=en');
@@ -222,15 +237,17 @@ describe('HostSimulator panel', () => {
         expect(received).toEqual(['resize|540|75', 'inters']);
     });
 
-    it('collapses and expands', () => {
+    it('starts folded, expands and folds again', () => {
         const doc = new FakeDocument();
         bootWithPanel(doc);
         const [root] = (doc.body as FakeElement).children;
         const [toggle, content] = root.children;
-        toggle.fire('click');
-        expect(content.style.display).toBe('none');
+        // Folded at first: a small tab that leaves the game's buttons free.
+        expect([content.style.display, root.style.width, toggle.textContent]).toEqual(['none', 'auto', 'Host: android [+]']);
         toggle.fire('click');
         expect(content.style.display).toBe('block');
+        toggle.fire('click');
+        expect(content.style.display).toBe('none');
     });
 
     it('waits for the body when started from the page head', () => {

@@ -1,5 +1,5 @@
 import { GlowFilter } from 'pixi-filters';
-import { BlurFilter, Container } from 'pixi.js';
+import { autoDetectRenderer, BlurFilter, CanvasFilterSystem, Container, RenderTexture } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { panel, square, toolkitGame } from './toolkitFixture';
 
@@ -144,6 +144,15 @@ describe('ExTouchEnabled.touchDown', () => {
 });
 
 describe('ExTouchEnabled hover glow', () => {
+    /** A square made touchable on a desktop or a mobile device, with the mouse on. */
+    async function hoverable(mobile: boolean) {
+        const { game, t } = await toolkitGame();
+        game.Capabilities.setMobile(mobile);
+        t.engine.mouse.enabled = true;
+        const target = t.stage.addChild(square(100, 100));
+        return { game, t, target };
+    }
+
     it('on a desktop the glow comes with the pointer and every filter goes when it leaves', async () => {
         const { game, t } = await toolkitGame();
         game.Capabilities.setMobile(false);
@@ -166,11 +175,33 @@ describe('ExTouchEnabled hover glow', () => {
         expect(target.filters).toEqual([]);
     });
 
+    it('a hovered target that does not change runs its glow once, not in every frame', async () => {
+        const { game, t, target } = await hoverable(false);
+        game.ExTouchEnabled.getInstance().setTouch(target);
+        const renderer = await autoDetectRenderer({ preference: 'canvas', width: 200, height: 200, backgroundAlpha: 0 });
+        const picture = RenderTexture.create({ width: 200, height: 200 });
+        const frame = () => {
+            t.frames(1);
+            renderer.render({ container: t.stage, target: picture, clear: true });
+        };
+        const push = vi.spyOn(CanvasFilterSystem.prototype, 'push');
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined); // canvas 2D has no glow and says so
+        t.mouseTo(110, 110);
+        for (let i = 0; i < 4; i++) frame();
+        expect(push).toHaveBeenCalledTimes(1);
+        // Pressed, it squashes and springs back: its size on the screen changes, so the glow is drawn again.
+        t.tap(110, 110);
+        frame();
+        expect(push).toHaveBeenCalledTimes(2);
+        t.mouseTo(400, 400);
+        frame();
+        expect([target.filters, target.isCachedAsTexture, push.mock.calls.length]).toEqual([[], false, 2]);
+        picture.destroy(true);
+        renderer.destroy();
+    });
+
     it('on a mobile device registers no hover handlers, so no glow ever shows', async () => {
-        const { game, t } = await toolkitGame();
-        game.Capabilities.setMobile(true);
-        t.engine.mouse.enabled = true;
-        const target = t.stage.addChild(square(100, 100));
+        const { game, t, target } = await hoverable(true);
         game.ExTouchEnabled.getInstance().setTouch(target);
         expect([target.hasEventListener('mouseOver'), target.hasEventListener('mouseOut')]).toEqual([false, false]);
         t.mouseTo(110, 110);

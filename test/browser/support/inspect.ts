@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+import type { InspectedObject } from '../../../src/engine/StageInspector';
+
+/** Waits until a labelled object is shown with a size, and gives its stage bounds. */
+export async function shown(page: Page, label: string): Promise<InspectedObject> {
+    const handle = await page.waitForFunction(
+        (wanted) => {
+            const found = window.__inspect?.find(wanted);
+            return found && found.width > 1 && found.height > 1 ? found : null;
+        },
+        label,
+        { timeout: 30_000 },
+    );
+    return (await handle.jsonValue()) as InspectedObject;
+}
+
+/** Waits until a labelled object has stopped moving and growing (its bounds equal over ten checks). */
+export async function settled(page: Page, label: string): Promise<InspectedObject> {
+    await shown(page, label);
+    const handle = await page.waitForFunction(
+        (wanted) => {
+            const w = window as unknown as { __settle?: Record<string, { key: string; count: number }> };
+            const found = window.__inspect?.find(wanted);
+            if (!found) return null;
+            const key = [found.x, found.y, found.width, found.height].map((v) => v.toFixed(1)).join();
+            const memo = (w.__settle ??= {});
+            const last = memo[wanted];
+            memo[wanted] = { key, count: last && last.key === key ? last.count + 1 : 0 };
+            return memo[wanted].count >= 10 ? found : null;
+        },
+        label,
+        { timeout: 30_000, polling: 'raf' },
+    );
+    return (await handle.jsonValue()) as InspectedObject;
+}

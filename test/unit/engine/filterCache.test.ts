@@ -1,0 +1,137 @@
+import { autoDetectRenderer, CanvasFilterSystem, Container, Graphics, RenderTexture, type Renderer } from 'pixi.js';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FlatColorFilter } from '../../../src/engine/FlatColorFilter';
+import { hasCachedFilters, setCachedFilters } from '../../../src/engine/filterCache';
+import { ExColor } from '../../../src/symbols/ExColor';
+
+// The flat colour drawn once and reused, against the same filter drawn every frame, on Pixi's canvas renderer.
+const SIZE = 160;
+let renderer: Renderer;
+
+beforeAll(async () => {
+    renderer = await autoDetectRenderer({ preference: 'canvas', width: SIZE, height: SIZE, backgroundAlpha: 0 });
+});
+afterAll(() => renderer.destroy());
+
+function draw(root: Container): Uint8ClampedArray | Uint8Array {
+    const target = RenderTexture.create({ width: SIZE, height: SIZE });
+    renderer.render({ container: root, target, clear: true });
+    const { pixels } = renderer.extract.pixels(target);
+    target.destroy(true);
+    return pixels;
+}
+
+type Scene = { root: Container; tinted: Container; square: Graphics; faint: Graphics };
+
+function scene(): Scene {
+    const root = new Container();
+    const tinted = root.addChild(new Container());
+    tinted.position.set(40, 40);
+    const square = tinted.addChild(new Graphics().rect(0, 0, 30, 30).fill(0x3366cc));
+    const faint = tinted.addChild(new Graphics().circle(50, 50, 12).fill({ color: 0x00ff00, alpha: 0.5 }));
+    return { root, tinted, square, faint };
+}
+
+/** Pixels that differ by more than `tolerance` in a channel. */
+function differing(a: ArrayLike<number>, b: ArrayLike<number>, tolerance: number): number {
+    let count = 0;
+    for (let i = 0; i < a.length; i += 4) {
+        for (let c = 0; c < 4; c++) {
+            if (Math.abs(a[i + c] - b[i + c]) > tolerance) {
+                count++;
+                break;
+            }
+        }
+    }
+    return count;
+}
+
+/** What changes between two frames, and how many pixels may differ afterwards. */
+const changes: Array<[string, (s: Scene) => void, number]> = [
+    ['nothing', () => undefined, 0],
+    ['a child moves', (s) => s.square.position.set(12, 6), 0],
+    ['a child is drawn anew', (s) => s.square.clear().rect(0, 0, 20, 44).fill(0xffffff), 0],
+    ['a child is hidden', (s) => (s.faint.visible = false), 0],
+    ['a child fades', (s) => (s.faint.alpha = 0.2), 0],
+    ['a child is added', (s) => s.tinted.addChild(new Graphics().rect(70, 0, 10, 10).fill(0xff0000)), 0],
+    ['the colour changes', (s) => ExColor.setColor(s.tinted, 0x00ccff), 0],
+    ['the tinted object moves', (s) => s.tinted.position.set(55, 20), 0],
+    ['its parent grows', (s) => s.root.scale.set(1.5), 0],
+    // Turned, the reused picture is resampled: pixels on the outlines (about 200 of them) may differ.
+    ['the tinted object turns', (s) => (s.tinted.angle = 30), 256],
+];
+
+describe('a flat colour drawn once and reused', () => {
+    it.each(changes)('looks like the filter drawn every frame when %s', (name, change, edgePixels) => {
+        const every = scene();
+        every.tinted.filters = [new FlatColorFilter(0xff8000)];
+        const once = scene();
+        ExColor.setColor(once.tinted, 0xff8000);
+        expect(hasCachedFilters(once.tinted)).toBe(true);
+        expect(differing(draw(every.root), draw(once.root), 0)).toBe(0);
+        if (name === 'the colour changes') every.tinted.filters = [new FlatColorFilter(0x00ccff)];
+        else change(every);
+        change(once);
+        const a = draw(every.root);
+        const b = draw(once.root);
+        // An edge of the shapes is at most a few hundred pixels; the rest must agree to the value.
+        expect(differing(a, b, 0)).toBeLessThanOrEqual(edgePixels);
+        if (edgePixels === 0) return;
+        // Inside the shapes the colour is the same.
+        const at = (p: ArrayLike<number>, x: number, y: number) => Array.from({ length: 4 }, (_, c) => p[(y * SIZE + x) * 4 + c]);
+        const middle = once.tinted.toGlobal({ x: 15, y: 15 });
+        expect(at(b, Math.round(middle.x), Math.round(middle.y))).toEqual(at(a, Math.round(middle.x), Math.round(middle.y)));
+    });
+
+    it('runs the flat-colour pass once while nothing changes, and again when a child changes', () => {
+        const push = vi.spyOn(CanvasFilterSystem.prototype, 'push');
+        const once = scene();
+        ExColor.setColor(once.tinted, 0xff8000);
+        for (let i = 0; i < 3; i++) draw(once.root);
+        expect(push).toHaveBeenCalledTimes(1);
+        once.tinted.angle = 10;
+        once.tinted.alpha = 0.5;
+        draw(once.root);
+        expect(push).toHaveBeenCalledTimes(1);
+        once.square.x += 4;
+        draw(once.root);
+        draw(once.root);
+        expect(push).toHaveBeenCalledTimes(2);
+        push.mockRestore();
+    });
+
+    it('one filter per colour, and no cache once the filters are gone', () => {
+        const { tinted } = scene();
+        ExColor.setColor(tinted, 0x123456);
+        const first = tinted.filters?.[0];
+        ExColor.setColor(tinted, 0x00ff00);
+        ExColor.setColor(tinted, 0x123456);
+        expect(tinted.filters).toHaveLength(1);
+        expect(tinted.filters?.[0]).toBe(first);
+        const other = scene().tinted;
+        ExColor.setColor(other, 0x123456);
+        expect(other.filters?.[0]).toBe(first);
+    });
+
+    it('a filter shared by two cached targets gets its own resolution back when the last lets it go', () => {
+        const shared = new FlatColorFilter(0xff0000);
+        const own = shared.resolution;
+        const [a, b] = [scene().tinted, scene().tinted];
+        setCachedFilters(a, [shared]);
+        setCachedFilters(b, [shared]);
+        setCachedFilters(a, []);
+        expect([shared.resolution, a.isCachedAsTexture, b.isCachedAsTexture]).toEqual(['inherit', false, true]);
+        setCachedFilters(b, []);
+        expect([shared.resolution, b.isCachedAsTexture, b.filters]).toEqual([own, false, []]);
+        // Destroyed while cached counts as letting go; a target cached and released again and again keeps one listener.
+        for (let i = 0; i < 3; i++) {
+            setCachedFilters(a, [shared]);
+            setCachedFilters(a, []);
+        }
+        expect(a.listenerCount('destroyed')).toBe(0);
+        setCachedFilters(a, [shared]);
+        expect(a.listenerCount('destroyed')).toBe(1);
+        a.destroy();
+        expect(shared.resolution).toBe(own);
+    });
+});
