@@ -8,7 +8,11 @@ const load = () =>
         const { Main } = await import('../../../src/core/Main');
         const { ExTouchEnabled } = await import('../../../src/toolkit/ExTouchEnabled');
         const { CenterBitmap } = await import('../../../src/symbols/CenterBitmap');
-        return { registry, expected: { Main, ExTouchEnabled, CenterBitmap } };
+        const { CursorMc } = await import('../../../src/toolkit/CursorMc');
+        const { Paint } = await import('../../../src/toolkit/Paint');
+        const { Paint1 } = await import('../../../src/toolkit/Paint1');
+        const { Erase } = await import('../../../src/toolkit/Erase');
+        return { registry, expected: { Main, ExTouchEnabled, CenterBitmap, CursorMc, Paint, Paint1, Erase } };
     });
 
 describe('class registration at start', () => {
