@@ -1,5 +1,5 @@
 import type { Container, Graphics } from '../engine/display';
-import { MaskTool, type Grid, type PointerMove } from './MaskTool';
+import { MaskTool, type Grid, type StagePoint } from './MaskTool';
 
 /**
  * The rub-off tool: the target shows through one circle per cell, and every cell the pointer
@@ -47,7 +47,7 @@ export class Erase extends MaskTool {
         };
     }
 
-    tick(point: PointerMove): void {
+    tick(point: StagePoint): void {
         const shapes = this.shapes;
         const types = this.shapeTypes;
         if (!shapes || !types) return;

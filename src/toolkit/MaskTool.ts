@@ -8,8 +8,8 @@ import { AlphaPicture, boundsIn, captureAlpha } from '../engine/pixelCapture';
 import { TouchEvent } from '../engine/TouchEvent';
 import { ScreenSolution } from '../core/ScreenSolution';
 
-/** A pointer move as both touch and mouse events carry it. */
-export type PointerMove = { stageX: number; stageY: number };
+/** A point on the stage. */
+export type StagePoint = { x: number; y: number };
 
 /** The grid of a tool: its cell radius and size. */
 export type Grid = { radius: number; columns: number; rows: number };
@@ -28,6 +28,7 @@ export function addBelowTarget<T extends Container>(container: Container, obj: T
 /** Sample alphas above this count as art. */
 const ART_ALPHA = 10;
 const scratch = new Point();
+const moved = new Point();
 
 /**
  * What painting and washing share: a target captured once and split into square cells, a mask
@@ -85,11 +86,11 @@ export abstract class MaskTool extends EventDispatcher {
 
     /** The stage's pointer moves: touch moves on mobile devices, mouse moves (no button) on desktops. */
     onTouchMove(event: TouchEvent | MouseEvent): void {
-        this.tick(event);
+        this.tick(moved.set(event.stageX, event.stageY));
     }
 
     /** Works the cell under a stage point. */
-    abstract tick(point: PointerMove): void;
+    abstract tick(point: StagePoint): void;
 
     /** `ptOffset` from an offset in stage pixels. */
     setPtOffset(x: number, y: number): void {
@@ -112,10 +113,10 @@ export abstract class MaskTool extends EventDispatcher {
     }
 
     /** The index of the cell under a stage point, or -1 off the grid. */
-    protected cellAt(point: PointerMove): number {
+    protected cellAt(point: StagePoint): number {
         const mask = this.shapeContainer;
         if (!mask) return -1;
-        const local = mask.toLocal(scratch.set(point.stageX, point.stageY), undefined, scratch);
+        const local = mask.toLocal(point, undefined, scratch);
         const x = local.x + this.ptOffset.x;
         const y = local.y + this.ptOffset.y;
         const box = this.checkR;

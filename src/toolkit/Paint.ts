@@ -1,5 +1,5 @@
 import { Graphics, type Container } from '../engine/display';
-import { MaskTool, type Grid, type PointerMove } from './MaskTool';
+import { MaskTool, type Grid, type StagePoint } from './MaskTool';
 
 /** Fewer cells than this on the art and the share is taken over every cell. */
 const FEW_CELLS = 5;
@@ -54,7 +54,7 @@ export class Paint extends MaskTool {
         return { radius, columns: Math.ceil(width / radius / 2), rows: Math.ceil(height / radius / 2) };
     }
 
-    tick(point: PointerMove): void {
+    tick(point: StagePoint): void {
         const shapes = this.shapes;
         const circles = this._circles;
         if (!shapes || !circles || !this.shapeContainer) return;

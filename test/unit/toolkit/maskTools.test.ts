@@ -291,7 +291,7 @@ describe('Erase', () => {
         for (const cell of range(0, 12)) g.move(...cellCentre('erase', cell));
         expect(g.events).toEqual([]);
         const [x, y] = cellCentre('erase', 4);
-        tool.tick({ stageX: x, stageY: y });
+        tool.tick({ x, y });
         expect(tool.shapeTypes![4]).toBe(2);
         expect(g.events).toEqual(['EraseProgress']);
     });
