@@ -307,3 +307,67 @@ describe('Erase', () => {
         expect(tool.shapeContainer!.children).toHaveLength(11);
     });
 });
+
+describe('Paint1 and the debug output', () => {
+    it('Paint1 puts a container masked by the target just below it, keeps the corner, and a second set-up reuses it', async () => {
+        const g = await setUp();
+        const board = g.t.stage.addChild(new Container());
+        const under = board.addChild(new Container());
+        const picture = board.addChild(target('paint', [0], { x: -48, y: -62.95 }));
+        const first = new g.game.Paint1();
+        first.init(board, picture, null);
+        expect(board.children).toEqual([first.paintCon, under, picture]);
+        expect(first.paintCon!.mask).toBe(picture);
+        expect([first.offPt.x, first.offPt.y]).toEqual([AT.x - 48, AT.y - 62.95]);
+        expect(first.texture!.alphaAt(1, 1)).toBe(255);
+        const second = new g.game.Paint1();
+        second.init(board, picture, null);
+        expect(second.paintCon).toBe(first.paintCon);
+        expect(board.children).toHaveLength(3);
+    });
+
+    it('with debug on, the set-up tells the console the cells on the art and the grid', async () => {
+        const g = await setUp();
+        const picture = g.t.stage.addChild(target('paint', range(0, 9)));
+        const lines: string[] = [];
+        const original = console.log;
+        console.log = (...parts: unknown[]) => lines.push(parts.join(' '));
+        try {
+            new g.game.Paint(picture, picture, g.t.stage, 0.96, 7, true);
+            new g.game.Paint(picture, picture, g.t.stage, 0.96);
+        } finally {
+            console.log = original;
+        }
+        expect(lines).toEqual(['[Paint] total 9, columns 6, rows 7']);
+    });
+
+    it('a paint after a finished wash of the same target still reads the whole picture, not what the old mask leaves', async () => {
+        const g = await setUp();
+        const picture = g.t.stage.addChild(target('paint', range(0, 42)));
+        const erase = new g.game.Erase(picture, picture, g.t.stage, 0.96);
+        for (const cell of range(0, 12)) g.move(...cellCentre('erase', cell));
+        expect(erase.shapeContainer!.children).toHaveLength(0);
+        const paint = new g.game.Paint(picture, picture, g.t.stage, 0.96);
+        expect([paint.checkR.width, paint.checkR.height, paint.total]).toEqual([W, H, 42]);
+        expect(picture.mask).toBe(paint.shapeContainer);
+    });
+
+    it('a target with nothing drawn warns, has no cells and ignores the pointer', async () => {
+        const g = await setUp();
+        const empty = g.t.stage.addChild(new Container());
+        empty.label = 'm9';
+        const warnings: string[] = [];
+        const original = console.warn;
+        console.warn = (...parts: unknown[]) => warnings.push(parts.join(' '));
+        try {
+            const tool = new g.game.Paint(empty, empty, g.t.stage, 0.96);
+            g.listen(tool);
+            g.move(0, 0);
+            g.move(5, 5);
+            expect([tool.total1, tool.columns, tool.rows, g.events]).toEqual([0, 0, 0, []]);
+        } finally {
+            console.warn = original;
+        }
+        expect(warnings).toEqual(['[Paint] the target has no size to paint on: m9']);
+    });
+});
