@@ -46,10 +46,14 @@ import { BgItem } from '../src/toolkit/BgItem';
 import { BgResizeItem } from '../src/toolkit/BgResizeItem';
 import { BgShape } from '../src/toolkit/BgShape';
 import { BtnCtrl } from '../src/toolkit/BtnCtrl';
+import { CursorMc } from '../src/toolkit/CursorMc';
+import { Erase } from '../src/toolkit/Erase';
 import { ExButton } from '../src/toolkit/ExButton';
 import { ExPartical } from '../src/toolkit/ExPartical';
 import { ExParticalManager } from '../src/toolkit/ExParticalManager';
 import { ExTouchEnabled } from '../src/toolkit/ExTouchEnabled';
+import { Paint } from '../src/toolkit/Paint';
+import { Paint1 } from '../src/toolkit/Paint1';
 import { SceneLayer } from '../src/toolkit/SceneLayer';
 import { SetButton } from '../src/toolkit/SetButton';
 import { SetChildren } from '../src/toolkit/SetChildren';
@@ -91,6 +95,8 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['BitmapFactory', BitmapFactory],
     ['BtnCtrl', BtnCtrl],
     ['CenterBitmap', CenterBitmap],
+    ['CursorMc', CursorMc],
+    ['Erase', Erase],
     ['ExButton', ExButton],
     ['ExColor', ExColor],
     ['ExLayer', ExLayer],
@@ -108,6 +114,8 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['FrameInfo', FrameInfo],
     ['FxSound', singleton(FxSound)],
     ['NetRetry', NetRetry],
+    ['Paint', Paint],
+    ['Paint1', Paint1],
     ['Loading', singleton(Loading)],
     ['SceneLayer', SceneLayer],
     ['ScreenSolution', singleton(ScreenSolution)],

@@ -6,8 +6,11 @@ import { ResourceManager } from '../../src/engine/ResourceManager';
 import type { Sound } from '../../src/engine/Sound';
 import { TouchEvent } from '../../src/engine/TouchEvent';
 import { Tween } from '../../src/engine/Tween';
+// Loaded with the page, not on demand: Pixi's renderer takes the Graphics pipes registered before it starts.
+import { runMaskDemo } from './maskDemo';
 
-// The engine on its own: one group of the demo art loaded, a spinning star and two buttons that answer taps.
+// The engine on its own: one group of the demo art loaded, a spinning star and two buttons that answer taps;
+// with ?masks the paint and erase tools on a small drawn picture instead.
 
 declare global {
     interface Window {
@@ -25,6 +28,10 @@ function centred(texture: Texture): Container {
 
 async function run(): Promise<void> {
     const engine = await startBrowserShell({ maxTouches: 2 });
+    if (new URLSearchParams(location.search).has('masks')) {
+        runMaskDemo(engine);
+        return;
+    }
     const res = ResourceManager.shared;
     res.loadConfig('resource/default.res.json', 'resource/');
     await new Promise((resolve) => res.addEventListener(ResourceEvent.CONFIG_COMPLETE, resolve));

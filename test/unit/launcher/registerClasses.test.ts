@@ -10,11 +10,15 @@ const load = () =>
         const { CenterBitmap } = await import('../../../src/symbols/CenterBitmap');
         const { Girl1 } = await import('../../../src/game/Girl1');
         const { Girl2 } = await import('../../../src/game/Girl2');
-        return { registry, expected: { Main, ExTouchEnabled, CenterBitmap, Girl1, Girl2 } };
+        const { CursorMc } = await import('../../../src/toolkit/CursorMc');
+        const { Paint } = await import('../../../src/toolkit/Paint');
+        const { Paint1 } = await import('../../../src/toolkit/Paint1');
+        const { Erase } = await import('../../../src/toolkit/Erase');
+        return { registry, expected: { Main, ExTouchEnabled, CenterBitmap, CursorMc, Paint, Paint1, Erase, Girl1, Girl2 } };
     });
 
 describe('class registration at start', () => {
-    it('enters the shell, toolkit, symbol and dress-model classes under their names', async () => {
+    it('enters the shell, toolkit, treatment tool, symbol and dress-model classes under their names', async () => {
         const { registry, expected } = await load();
         for (const [name, cls] of Object.entries(expected)) expect(registry.getDefinitionByName(name), name).toBe(cls);
     });
