@@ -25,6 +25,27 @@ export class MouseSystem {
     mouseMove(stageX: number, stageY: number): void {
         if (!this.enabled) return;
         const target = hitTest(this._stage, stageX, stageY) ?? this._stage;
+        // A stroke moves over the same object hundreds of times: then nothing is entered or left.
+        if (!this.isCurrentChain(target)) this.changeChain(target, stageX, stageY);
+        this._setCursor(this.wantsHand() ? 'pointer' : 'default');
+        if (this.mouseMoveEnabled) dispatchEvent(this._stage, new MouseEvent(MouseEvent.MOUSE_MOVE, stageX, stageY));
+    }
+
+    /** Whether the pointer is still over exactly the objects it was over. */
+    private isCurrentChain(target: Container): boolean {
+        let i = 0;
+        for (let node: Container | null = target; node; node = node.parent, i++) {
+            if (this._chain[i] !== node) return false;
+        }
+        return i === this._chain.length;
+    }
+
+    private wantsHand(): boolean {
+        for (const obj of this._chain) if (obj.cursor === 'pointer') return true;
+        return false;
+    }
+
+    private changeChain(target: Container, stageX: number, stageY: number): void {
         const chain: Container[] = [];
         for (let node: Container | null = target; node; node = node.parent) chain.push(node);
         const left = this._chain.filter((obj) => !chain.includes(obj));
@@ -32,8 +53,6 @@ export class MouseSystem {
         this._chain = chain;
         for (const obj of left) dispatchEvent(obj, new MouseEvent(MouseEvent.MOUSE_OUT, stageX, stageY));
         for (const obj of entered) dispatchEvent(obj, new MouseEvent(MouseEvent.MOUSE_OVER, stageX, stageY));
-        this._setCursor(chain.some((obj) => obj.cursor === 'pointer') ? 'pointer' : 'default');
-        if (this.mouseMoveEnabled) dispatchEvent(this._stage, new MouseEvent(MouseEvent.MOUSE_MOVE, stageX, stageY));
     }
 
     /** The pointer left the page: everything it was over is left. */

@@ -132,6 +132,23 @@ describe('mouse', () => {
         expect(cursors).toEqual(['pointer', 'pointer', 'default']);
     });
 
+    it('enters nothing again while the pointer stays over one object, and notices when that object moves to a new parent', () => {
+        const t = new TestEngine();
+        t.engine.mouse.enabled = true;
+        const item = box(0, 0, 100, 100);
+        item.label = 'item';
+        item.touchEnabled = true;
+        const group = new Container({ label: 'group' });
+        t.stage.addChild(item, group);
+        const log: string[] = [];
+        listen(item, [MouseEvent.MOUSE_OVER, MouseEvent.MOUSE_OUT], log, 'item');
+        listen(group, [MouseEvent.MOUSE_OVER, MouseEvent.MOUSE_OUT], log, 'group');
+        for (let x = 10; x < 60; x += 10) t.mouseTo(x, 10);
+        group.addChild(item);
+        t.mouseTo(61, 10);
+        expect(log).toEqual(['item:mouseOver@item', 'group:mouseOver@group']);
+    });
+
     it('sends stage mouse-move only while the facility and moves are switched on', () => {
         const t = new TestEngine();
         let moves = 0;
