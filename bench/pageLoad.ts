@@ -21,11 +21,23 @@ function shown(page: Page, label: string): Promise<unknown> {
 /**
  * Opens the game as a player would and adds up every answer that had arrived when the entry
  * screen showed, and when its Play button appeared: raw, and gzip as a static host sends it.
+ * The files of later groups (`held`, stems under resource/) are held back until the entry screen
+ * shows, and those after the title's group until Play appears, so that each count is exact.
  */
-export async function measurePageLoad(browser: Browser, url: string): Promise<LoadMilestones> {
+export async function measurePageLoad(browser: Browser, url: string, held: { untilEntry: Set<string>; untilPlay: Set<string> }): Promise<LoadMilestones> {
     const page = await browser.newPage({ viewport: { width: 960, height: 640 } });
+    let openEntry = (): void => undefined;
+    let openPlay = (): void => undefined;
+    const entryGate = new Promise<void>((resolve) => (openEntry = resolve));
+    const playGate = new Promise<void>((resolve) => (openPlay = resolve));
     try {
         await page.route(/app_api/, (route) => route.abort());
+        await page.route(/\/resource\//, async (route) => {
+            const stem = new URL(route.request().url()).pathname.replace(/^.*?\/resource\//, '').replace(/\.[^./]+$/, '');
+            if (held.untilPlay.has(stem)) await playGate;
+            else if (held.untilEntry.has(stem)) await entryGate;
+            await route.continue();
+        });
         const done: Array<Promise<Fetched>> = [];
         page.on('requestfinished', (request) => {
             done.push(
@@ -50,9 +62,11 @@ export async function measurePageLoad(browser: Browser, url: string): Promise<Lo
         await shown(page, 'loading');
         const entryCount = done.length;
         const entryMs = Date.now() - start;
+        openEntry();
         await shown(page, 'btnPlay');
         const playCount = done.length;
         const playMs = Date.now() - start;
+        openPlay();
         const scriptsBeforeEntry = (await Promise.all(done.slice(0, entryCount))).filter((f) => f.file.endsWith('.js')).sort((a, b) => b.raw - a.raw);
         return { entry: await sum(entryCount, entryMs), play: await sum(playCount, playMs), scriptsBeforeEntry };
     } finally {

@@ -1,12 +1,18 @@
 import { readFileSync } from 'node:fs';
-import { dirname, join, posix } from 'node:path';
+import { dirname, join, posix, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { pickImageUrl, readImageVariants } from '../src/engine/imageVariants';
 
 /** Bytes as they travel: raw, and gzip as a static host would send them. */
 export type Bytes = { raw: number; gzip: number; files: number };
 
-export type GroupBytes = { name: string; bytes: Bytes; byKind: Record<string, Bytes> };
+export type GroupBytes = {
+    name: string;
+    bytes: Bytes;
+    byKind: Record<string, Bytes>;
+    /** The group's files under the resource root, without extension: every format of a picture. */
+    stems: Set<string>;
+};
 
 const empty = (): Bytes => ({ raw: 0, gzip: 0, files: 0 });
 
@@ -35,9 +41,11 @@ export function groupBytes(dist: string, formats: ReadonlySet<string>): { groups
         const name = pattern.replace('#platform#', 'mobile');
         const bytes = empty();
         const byKind: Record<string, Bytes> = {};
+        const stems = new Set<string>();
         const count = (kind: string, file: string): void => {
             add(bytes, file);
             add((byKind[kind] ??= empty()), file);
+            stems.add(posix.relative(root.split(sep).join('/'), file.split(sep).join('/')).replace(/\.[^./]+$/, ''));
         };
         for (const key of manifest.groups.find((group) => group.name === name)?.keys ?? []) {
             const item = items.get(key);
@@ -55,7 +63,7 @@ export function groupBytes(dist: string, formats: ReadonlySet<string>): { groups
                 count(item.type === 'sound' ? 'sounds' : item.type, file);
             }
         }
-        return { name, bytes, byKind };
+        return { name, bytes, byKind, stems };
     });
     return { groups, config: add(add(empty(), configFile), manifestFile) };
 }

@@ -109,7 +109,8 @@ async function main(): Promise<void> {
         const start = groups[1].bytes;
         const sum = (...list: Bytes[]): Bytes => list.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, files: a.files + b.files }));
         console.log(`  counted from the build: before the entry screen shows ${bytes(sum(page, config, entry))}; before its Play appears ${bytes(sum(page, config, entry, start))}`);
-        const load = await measurePageLoad(browser, server.url);
+        const later = (from: number): Set<string> => new Set(groups.slice(from).flatMap((g) => [...g.stems]));
+        const load = await measurePageLoad(browser, server.url, { untilEntry: later(1), untilPlay: later(2) });
         console.log(`  fetched by the game page: before the entry screen shows ${bytes(load.entry)}; before its Play appears ${bytes(load.play)}`);
         const scripts = load.scriptsBeforeEntry;
         const total = scripts.reduce((a, f) => ({ raw: a.raw + f.raw, gzip: a.gzip + f.gzip, files: a.files + 1 }), { raw: 0, gzip: 0, files: 0 });
