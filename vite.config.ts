@@ -8,6 +8,8 @@ const resourceDir = resolve(import.meta.dirname, 'resource');
 const contentTypes: Record<string, string> = {
     '.json': 'application/json',
     '.png': 'image/png',
+    '.webp': 'image/webp',
+    '.avif': 'image/avif',
     '.mp3': 'audio/mpeg',
     '.xml': 'application/xml',
 };

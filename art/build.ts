@@ -63,7 +63,8 @@ export async function buildArt(options: { force?: boolean } = {}): Promise<Build
     const manifest = buildManifest(plan.resources, GROUPS);
     fs.rmSync(HASH_FILE, { force: true });
     stageInputs(plan, PACK_INPUT_DIR);
-    await runAssetPack(PACK_INPUT_DIR, OUTPUT_DIR, PACK_CACHE_DIR);
+    const musicKeys = plan.sounds.filter((s) => s.sound.kind === 'music').map((s) => s.sound.key);
+    await runAssetPack(PACK_INPUT_DIR, OUTPUT_DIR, PACK_CACHE_DIR, musicKeys);
 
     const missing = plannedOutputs(plan).filter((file) => !fs.existsSync(path.join(OUTPUT_DIR, file)));
     if (missing.length > 0) throw new Error(`AssetPack did not produce: ${missing.join(', ')}`);

@@ -5,6 +5,8 @@ export interface ManifestResource {
     readonly type: ResourceType;
     /** Relative to the folder that holds the manifest. */
     readonly url: string;
+    /** Pictures: compressed copies of the PNG at `url` by format, relative like it. */
+    readonly variants?: Readonly<Record<string, string>>;
 }
 
 export interface ManifestGroup {
@@ -30,7 +32,7 @@ export function buildManifest(resources: readonly ManifestResource[], groups: Re
         if (new Set(keys).size !== keys.length) throw new Error(`Group "${name}" lists a key twice`);
         return { name, keys: [...keys] };
     });
-    return { groups: manifestGroups, resources: resources.map(({ name, type, url }) => ({ name, type, url })) };
+    return { groups: manifestGroups, resources: resources.map(({ name, type, url, variants }) => (variants ? { name, type, url, variants: { ...variants } } : { name, type, url })) };
 }
 
 export function manifestText(manifest: Manifest): string {

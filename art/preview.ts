@@ -1,6 +1,7 @@
 /**
  * Contact sheets for eyeballing the art: every frame of every sheet variant cut from the packed
- * atlas over a checkerboard (so stray edges and cut-off outlines show), the loose images, and the
+ * atlas over a checkerboard (so stray edges and cut-off outlines show), the loose images, each
+ * picture once from its PNG and once from each compressed copy the game may load instead, and the
  * waveforms of the shipped MP3s as a player decodes them (loops drawn twice, seam marked).
  * Run: `npm run art:preview`.
  */
@@ -11,6 +12,7 @@ import { decodeSound } from './audio/decode';
 import { SAMPLE_RATE } from './audio/synth';
 import { artPlan, buildArt } from './build';
 import { CAPTION_FONT_FILE } from './fonts';
+import { PICTURE_FORMATS } from './pack/encoding';
 import type { SheetPlan } from './pack/plan';
 import type { SheetJson } from './pack/sheetJson';
 import { OUTPUT_DIR, PREVIEW_DIR } from './paths';
@@ -43,15 +45,21 @@ interface Row {
     draw(ctx: SKRSContext2D, top: number): void;
 }
 
-/** One row per sheet variant: each frame cut out of the atlas, boxed at its logical size. */
-async function sheetRow(sheet: SheetPlan): Promise<Row> {
+/** The packed PNG and its compressed copies, each with the name of its format. */
+function pictureFiles(png: string, variants: Readonly<Record<string, string>>): Array<[string, string]> {
+    return [['png', png], ...PICTURE_FORMATS.map((format): [string, string] => [format, variants[format]])];
+}
+
+/** One row per sheet variant and format: each frame cut out of the atlas, boxed at its logical size. */
+async function sheetRow(sheet: SheetPlan, format: string, file: string): Promise<Row> {
     const json = JSON.parse(fs.readFileSync(path.join(OUTPUT_DIR, sheet.json), 'utf8')) as SheetJson;
-    const atlas: Image = await loadImage(fs.readFileSync(path.join(OUTPUT_DIR, sheet.png)));
+    const bytes = fs.readFileSync(path.join(OUTPUT_DIR, file));
+    const atlas: Image = await loadImage(bytes);
     const frames = Object.entries(json.frames);
     const width = frames.reduce((sum, [, f]) => sum + f.sourceSize.w + GAP, GAP);
     const height = Math.max(...frames.map(([, f]) => f.sourceSize.h)) + LABEL * 2 + GAP;
     return {
-        title: `${sheet.variant.key}  (scale ${sheet.variant.scale}, atlas ${json.meta.size.w}x${json.meta.size.h})`,
+        title: `${sheet.variant.key} ${format.toUpperCase()} ${(bytes.length / 1024).toFixed(1)} KB  (scale ${sheet.variant.scale}, atlas ${json.meta.size.w}x${json.meta.size.h})`,
         width,
         height,
         draw(ctx, top) {
@@ -70,10 +78,11 @@ async function sheetRow(sheet: SheetPlan): Promise<Row> {
     };
 }
 
-async function imageRow(file: string, key: string): Promise<Row> {
-    const image: Image = await loadImage(fs.readFileSync(path.join(OUTPUT_DIR, file)));
+async function imageRow(file: string, key: string, format: string): Promise<Row> {
+    const bytes = fs.readFileSync(path.join(OUTPUT_DIR, file));
+    const image: Image = await loadImage(bytes);
     return {
-        title: `${key}  (${image.width}x${image.height})`,
+        title: `${key} ${format.toUpperCase()} ${(bytes.length / 1024).toFixed(1)} KB  (${image.width}x${image.height})`,
         width: image.width + GAP * 2,
         height: image.height + LABEL + GAP,
         draw(ctx, top) {
@@ -138,11 +147,13 @@ async function main(): Promise<void> {
     fs.mkdirSync(PREVIEW_DIR, { recursive: true });
     const sheetNames = [...new Set(artPlan.sheets.map((s) => s.variant.sheet.name))];
     for (const name of sheetNames) {
-        const rows = await Promise.all(artPlan.sheets.filter((s) => s.variant.sheet.name === name).map(sheetRow));
+        const plans = artPlan.sheets.filter((s) => s.variant.sheet.name === name);
+        const rows = await Promise.all(plans.flatMap((s) => pictureFiles(s.png, s.variants).map(([format, file]) => sheetRow(s, format, file))));
         compose(rows, path.join(PREVIEW_DIR, `sheet_${name}.png`));
     }
     if (artPlan.images.length > 0) {
-        compose(await Promise.all(artPlan.images.map((i) => imageRow(i.file, i.key))), path.join(PREVIEW_DIR, 'images.png'));
+        const rows = artPlan.images.flatMap((i) => pictureFiles(i.file, i.variants).map(([format, file]) => imageRow(file, i.key, format)));
+        compose(await Promise.all(rows), path.join(PREVIEW_DIR, 'images.png'));
     }
     if (artPlan.sounds.length > 0) {
         const rows = artPlan.sounds.map(({ sound, mp3 }) => soundRow(sound.key, decodeSound(path.join(OUTPUT_DIR, mp3)), sound.loop));

@@ -22,11 +22,15 @@ export interface Sheet {
     readonly pictures: readonly Picture[];
 }
 
+export type SoundKind = 'music' | 'effect';
+
 /** A synthesised sound; its resource key is also its file name. */
 export interface Sound {
     readonly key: string;
     /** True when the game repeats it end to start, so the ends must meet without a click. */
     readonly loop: boolean;
+    /** Music is encoded for listening; effects and ambience at a lower rate (art/pack/encoding.ts). */
+    readonly kind: SoundKind;
     /** Mono samples in -1..1. */
     render(sampleRate: number): Float32Array;
 }

@@ -1,42 +1,127 @@
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { launchChromium } from '../tools/browser/chromium';
 import { startPreview } from '../tools/browser/previewServer';
-import type { BenchReport, Stat } from '../tools/bench/frameStats';
+import { FRAME_BUDGET_MS, ratio, type DrawStats, type PairReport, type Stat } from '../tools/bench/frameStats';
 import type { SymbolBenchReport } from '../tools/bench/symbolBench';
+import type { TitleReport } from '../tools/bench/titleScene';
+import { measurePageLoad } from './pageLoad';
+import { groupBytes, pageBytes, type Bytes } from './resourceBytes';
 
-// Prints the per-frame cost of game work and rendering as a share of the 20 ms frame budget.
+// Prints, per scenario, the game's frame against plain Pixi drawing the same tree: script time,
+// and time until the pixels are done, as shares of the 20 ms frame; then the pointer-move cost,
+// the hover cost, the title under a 4x slower CPU, and the bytes of every resource group.
+const DIST = resolve(import.meta.dirname, '../dist');
+const CPU_SLOWDOWN = 4;
+
+type PageResult = { scenario: string; renderer: string; imageFormats: string[]; report: unknown };
+
 const percent = (share: number): string => `${(share * 100).toFixed(1)}%`;
-const line = (name: string, s: Stat): string =>
-    `${name.padEnd(8)} median ${s.medianMs.toFixed(2)} ms (${percent(s.medianShare)})  p95 ${s.p95Ms.toFixed(2)} ms (${percent(s.p95Share)})`;
+const ms = (s: Stat): string => `${s.medianMs.toFixed(2)} ms (${percent(s.medianShare)}) p95 ${s.p95Ms.toFixed(2)} ms`;
+const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
+const bytes = (b: Bytes): string => `${kb(b.raw)} raw, ${kb(b.gzip)} gzip, ${b.files} files`;
+
+function printDraw(name: string, d: DrawStats): void {
+    console.log(`  ${name.padEnd(6)} update ${ms(d.update)} | script ${ms(d.script)} | pixels done ${ms(d.pixels)}`);
+}
+
+function printPair(title: string, r: PairReport): void {
+    console.log(`${title} (${r.frames} frames of each)`);
+    printDraw('game', r.game);
+    printDraw('plain', r.plain);
+    console.log(`  game / plain Pixi: script ${ratio(r.game.script, r.plain.script).toFixed(2)}, pixels done ${ratio(r.game.pixels, r.plain.pixels).toFixed(2)}`);
+}
+
+async function runPage(browser: Browser, base: string, query: string, slowdown = 1): Promise<PageResult> {
+    const page = await browser.newPage({ viewport: { width: 960, height: 640 } });
+    try {
+        // The title's cross-promotion feed would go to the publisher; the bench stays offline.
+        await page.route(/app_api/, (route) => route.abort());
+        // A cross-origin isolated page gets a finer clock (5 µs instead of 100 µs).
+        await page.route(/bench\.html/, async (route) => {
+            const response = await route.fetch();
+            const headers = { ...response.headers(), 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
+            await route.fulfill({ response, headers });
+        });
+        if (slowdown > 1) {
+            const cdp = await page.context().newCDPSession(page);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+        }
+        await page.goto(`${base}bench.html${query}`);
+        await page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 180_000, polling: 500 });
+        const result = (await page.evaluate(() => window.__bench)) as PageResult | { error: string };
+        if ('error' in result) throw new Error(`bench page ${query}: ${result.error}`);
+        return result;
+    } finally {
+        await page.close();
+    }
+}
 
 async function main(): Promise<void> {
     const server = await startPreview();
     const browser = await launchChromium();
     try {
-        const page = await browser.newPage({ viewport: { width: 960, height: 640 } });
-        await page.goto(`${server.url}bench.html`);
-        await page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 120_000 });
-        const report = (await page.evaluate(() => window.__bench)) as BenchReport;
-        console.log(`frame budget 20 ms, ${report.sprites} sprites, ${report.frames} frames, renderer ${report.renderer}`);
-        console.log(line('loop', report.loop));
-        console.log(line('render', report.render));
-        console.log(line('total', report.total));
+        const sprites = await runPage(browser, server.url, '?scenario=sprites');
+        console.log(`frame budget ${FRAME_BUDGET_MS} ms; renderer ${sprites.renderer}; image formats picked: ${sprites.imageFormats.join(', ') || 'PNG only'}`);
+        console.log('update: game work before the render call; script: the whole frame in script; pixels done: until a 1x1 readPixels returns');
+        const s = sprites.report as PairReport & { sprites: number };
+        printPair(`sprites: ${s.sprites} moving, turning, fading sprites`, s);
 
-        const symbols = await browser.newPage({ viewport: { width: 960, height: 640 } });
-        await symbols.goto(`${server.url}bench.html?scenario=symbols`);
-        await symbols.waitForFunction(() => window.__symbolBench !== undefined, undefined, { timeout: 120_000 });
-        const s = (await symbols.evaluate(() => window.__symbolBench)) as SymbolBenchReport;
-        console.log(
-            `symbols: a board of ${s.classes} classes and ${s.pictures} pictures built ${s.builds} times (first ${s.firstBuildMs.toFixed(2)} ms); ` +
-                `${s.timelines} playing timelines, ${s.frames} frames, renderer ${s.renderer}`,
-        );
-        console.log(line('build', s.build));
-        console.log(line('advance', s.advance));
-        console.log(line('render', s.render));
-        console.log(line('total', s.total));
+        const full = (await runPage(browser, server.url, '?scenario=fullscreen')).report as PairReport & { sprites: number };
+        printPair(`fullscreen: ${full.sprites} sprites that each cover the screen`, full);
+
+        const sym = (await runPage(browser, server.url, '?scenario=symbols')).report as SymbolBenchReport;
+        printPair(`symbols: a board of ${sym.classes} classes, ${sym.pictures} pictures, ${sym.timelines} playing timelines`, sym);
+        console.log(`  building the board: first ${sym.firstBuildMs.toFixed(2)} ms, then ${ms(sym.build)} (${sym.builds} builds)`);
+
+        const title = (await runPage(browser, server.url, '?scenario=title')).report as TitleReport;
+        printPair(`title: the title scene with the girls and the overlay, ${title.nodes} display objects`, title);
+        if (title.unknownNodes > 0) console.log(`  (${title.unknownNodes} objects of classes with their own drawing were copied as empty containers)`);
+        console.log(`  title script, game / plain Pixi: ${ratio(title.game.script, title.plain.script).toFixed(2)} (target at most 1.10)`);
+        if (title.hover) {
+            const h = title.hover;
+            console.log(`hover: the title with Play under the mouse (glow ${h.glowShown ? 'shown' : 'NOT shown'}) against none hovered (${h.frames} frames each)`);
+            printDraw('none', h.unhovered);
+            printDraw('hover', h.hovered);
+            console.log(`  hovered / unhovered: script ${ratio(h.hovered.script, h.unhovered.script).toFixed(2)}, pixels done ${ratio(h.hovered.pixels, h.unhovered.pixels).toFixed(2)} (target at most 1.2)`);
+        }
+        if (title.pointer) {
+            const p = title.pointer;
+            console.log(`pointer move: the engine's hit test over the title stage at ${p.points} points: ${p.move.medianMs.toFixed(3)} ms (${percent(p.move.medianShare)}) p95 ${p.move.p95Ms.toFixed(3)} ms (${percent(p.move.p95Share)})`);
+        }
+
+        const slow = (await runPage(browser, server.url, '?scenario=title&throttled', CPU_SLOWDOWN)).report as TitleReport;
+        console.log(`title, CPU ${CPU_SLOWDOWN}x slower (${slow.frames} frames)`);
+        console.log(`  game update ${ms(slow.game.update)} (p95 ${percent(slow.game.update.p95Share)})`);
+        console.log(`  script ${ms(slow.game.script)} (p95 ${percent(slow.game.script.p95Share)}) | pixels done ${ms(slow.game.pixels)}`);
+
+        const formats = new Set(sprites.imageFormats);
+        const { groups, config } = groupBytes(DIST, formats);
+        const page = pageBytes(DIST, 'index.html');
+        console.log(`bytes, pictures as this browser picks them (${sprites.imageFormats.join(', ') || 'PNG'}):`);
+        console.log(`  page and scripts before any game code runs: ${bytes(page)}`);
+        console.log(`  game configuration and manifest: ${bytes(config)}`);
+        for (const g of groups) {
+            const kinds = Object.entries(g.byKind).map(([kind, b]) => `${kind} ${kb(b.gzip)}`).join(', ');
+            console.log(`  group ${g.name.padEnd(17)} ${bytes(g.bytes)}${kinds ? ` (gzip: ${kinds})` : ''}`);
+        }
+        const entry = groups[0].bytes;
+        const start = groups[1].bytes;
+        const sum = (...list: Bytes[]): Bytes => list.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, files: a.files + b.files }));
+        console.log(`  counted from the build: before the entry screen shows ${bytes(sum(page, config, entry))}; before its Play appears ${bytes(sum(page, config, entry, start))}`);
+        const later = (from: number): Set<string> => new Set(groups.slice(from).flatMap((g) => [...g.stems]));
+        const load = await measurePageLoad(browser, server.url, { untilEntry: later(1), untilPlay: later(2) });
+        console.log(`  fetched by the game page: before the entry screen shows ${bytes(load.entry)}; before its Play appears ${bytes(load.play)}`);
+        const scripts = load.scriptsBeforeEntry;
+        const total = scripts.reduce((a, f) => ({ raw: a.raw + f.raw, gzip: a.gzip + f.gzip, files: a.files + 1 }), { raw: 0, gzip: 0, files: 0 });
+        console.log(`  scripts before the entry screen: ${bytes(total)}: ${scripts.map((f) => `${f.file.replace(/^.*\//, '')} ${kb(f.gzip)}`).join(', ')}`);
     } finally {
         await browser.close();
         await server.close();
     }
 }
 
-void main();
+main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+});

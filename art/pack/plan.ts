@@ -5,6 +5,10 @@
 import type { ManifestResource } from '../manifest';
 import { IMAGES_FOLDER, SHEETS_FOLDER, SOUNDS_FOLDER } from '../paths';
 import { assertFileName, imageKey, scaledSize, sheetVariants, type Picture, type Sheet, type SheetVariant, type Sound } from '../resources';
+import { PICTURE_FORMATS, type PictureFormat } from './encoding';
+
+/** Compressed copies of one packed PNG by format, relative to the output folder. */
+export type PictureVariants = Readonly<Record<PictureFormat, string>>;
 
 export interface FramePlan {
     readonly picture: Picture;
@@ -24,6 +28,7 @@ export interface SheetPlan {
     /** Packed files, relative to the output folder. */
     readonly json: string;
     readonly png: string;
+    readonly variants: PictureVariants;
 }
 
 export interface ImagePlan {
@@ -31,6 +36,7 @@ export interface ImagePlan {
     readonly key: string;
     /** Same relative path in the pack input and the output. */
     readonly file: string;
+    readonly variants: PictureVariants;
 }
 
 export interface SoundPlan {
@@ -55,6 +61,16 @@ export interface Catalog {
 /** Manifest URLs sit one level above the output folder. */
 const OUTPUT_URL_PREFIX = 'assets/';
 
+/** The compressed copies that AssetPack writes beside a PNG. */
+function pictureVariants(png: string): PictureVariants {
+    const base = png.replace(/\.png$/, '');
+    return Object.fromEntries(PICTURE_FORMATS.map((format) => [format, `${base}.${format}`])) as Record<PictureFormat, string>;
+}
+
+function prefixed(variants: PictureVariants): PictureVariants {
+    return Object.fromEntries(Object.entries(variants).map(([format, file]) => [format, OUTPUT_URL_PREFIX + file])) as Record<PictureFormat, string>;
+}
+
 function planFrames(sheet: Sheet, scale: number): FramePlan[] {
     const seen = new Set<string>();
     return sheet.pictures.map((picture, index) => {
@@ -76,11 +92,13 @@ export function planBuild(catalog: Catalog): BuildPlan {
             stagedFolder: `${SHEETS_FOLDER}/${variant.file}{tps}`,
             json: `${SHEETS_FOLDER}/${variant.file}.json`,
             png: `${SHEETS_FOLDER}/${variant.file}.png`,
+            variants: pictureVariants(`${SHEETS_FOLDER}/${variant.file}.png`),
         }));
     });
     const images = catalog.images.map((picture) => {
         assertFileName('Image', picture.name);
-        return { picture, key: imageKey(picture), file: `${IMAGES_FOLDER}/${picture.name}.png` };
+        const file = `${IMAGES_FOLDER}/${picture.name}.png`;
+        return { picture, key: imageKey(picture), file, variants: pictureVariants(file) };
     });
     const sounds = catalog.sounds.map((sound) => {
         assertFileName('Sound', sound.key);
@@ -88,7 +106,7 @@ export function planBuild(catalog: Catalog): BuildPlan {
     });
     const resources: ManifestResource[] = [
         ...sheets.map((s) => ({ name: s.variant.key, type: 'sheet' as const, url: OUTPUT_URL_PREFIX + s.json })),
-        ...images.map((i) => ({ name: i.key, type: 'image' as const, url: OUTPUT_URL_PREFIX + i.file })),
+        ...images.map((i) => ({ name: i.key, type: 'image' as const, url: OUTPUT_URL_PREFIX + i.file, variants: prefixed(i.variants) })),
         ...sounds.map((s) => ({ name: s.sound.key, type: 'sound' as const, url: OUTPUT_URL_PREFIX + s.mp3 })),
     ];
     return { sheets, images, sounds, resources };
@@ -96,5 +114,9 @@ export function planBuild(catalog: Catalog): BuildPlan {
 
 /** Every file the packer must leave in the output folder, relative to it. */
 export function plannedOutputs(plan: BuildPlan): string[] {
-    return [...plan.sheets.flatMap((s) => [s.json, s.png]), ...plan.images.map((i) => i.file), ...plan.sounds.map((s) => s.mp3)];
+    return [
+        ...plan.sheets.flatMap((s) => [s.json, s.png, ...Object.values(s.variants)]),
+        ...plan.images.flatMap((i) => [i.file, ...Object.values(i.variants)]),
+        ...plan.sounds.map((s) => s.mp3),
+    ];
 }

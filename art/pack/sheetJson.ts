@@ -27,7 +27,8 @@ export interface SheetFrame {
 
 export interface SheetJson {
     frames: Record<string, SheetFrame>;
-    meta: { app: string; version: string; image: string; format: string; size: Size; scale: number };
+    /** `image` is the PNG; `variants` its compressed copies beside it by format, for browsers that decode them. */
+    meta: { app: string; version: string; image: string; variants: Record<string, string>; format: string; size: Size; scale: number };
 }
 
 type Json = Record<string, unknown>;
@@ -101,6 +102,7 @@ export function normalizeSheetJson(raw: unknown, plan: SheetPlan): SheetJson {
             app: 'lumiveil-art',
             version: '1.0',
             image,
+            variants: Object.fromEntries(Object.entries(plan.variants).map(([format, file]) => [format, path.posix.basename(file)])),
             format: 'RGBA8888',
             size: readNumbers(meta.size, SIZE, `${where} meta.size`),
             // Desktop sheets are drawn large on purpose; the game scales them, not the loader.

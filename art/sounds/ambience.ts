@@ -20,6 +20,7 @@ function bubble(frequency: number, seconds: number, sampleRate: number): Signal 
 export const waterSound: Sound = {
     key: 'water_mp3',
     loop: true,
+    kind: 'effect',
     render(sampleRate) {
         const length = sampleCount(WATER_SECONDS, sampleRate);
         const long = length + sampleCount(0.4, sampleRate);
@@ -58,6 +59,7 @@ function tick(pitch: number, seed: number, sampleRate: number): Signal {
 export const clockSound: Sound = {
     key: 'clock_mp3',
     loop: true,
+    kind: 'effect',
     render(sampleRate) {
         const length = sampleCount(CLOCK_SECONDS, sampleRate);
         // Tick, tock, tick, tock; each dies long before the next, so the seam between them is silent.

@@ -9,6 +9,7 @@ import { bell } from './instruments';
 export const demoSound: Sound = {
     key: 'demo_sound',
     loop: false,
+    kind: 'effect',
     render(sampleRate) {
         const length = sampleCount(0.8, sampleRate);
         const chime = mix(length, [
@@ -25,6 +26,7 @@ const LOOP_SECONDS = 2;
 export const demoLoop: Sound = {
     key: 'demo_loop',
     loop: true,
+    kind: 'music',
     render(sampleRate) {
         const length = sampleCount(LOOP_SECONDS, sampleRate);
         // Tones with whole cycles in the loop and a tremolo of whole periods meet themselves at the seam.

@@ -7,6 +7,7 @@ import { bell } from './instruments';
 export const clickSound: Sound = {
     key: 'fx_click',
     loop: false,
+    kind: 'effect',
     render(sampleRate) {
         const length = sampleCount(0.09, sampleRate);
         const pop = multiply(chirp(1100, 320, length, sampleRate), strike(length, 0.014, sampleRate, 0.001));
@@ -22,6 +23,7 @@ export const clickSound: Sound = {
 export const gameStartSound: Sound = {
     key: 'sound_game',
     loop: false,
+    kind: 'effect',
     render(sampleRate) {
         const length = sampleCount(0.75, sampleRate);
         const notes = ['G5', 'C6', 'E6'].map((name, i) => ({

@@ -100,5 +100,6 @@ export function renderTune(sampleRate: number): Signal {
 export const backgroundMusic: Sound = {
     key: 'sound_bg',
     loop: true,
+    kind: 'music',
     render: renderTune,
 };

@@ -1,4 +1,5 @@
 import { isJsonObject } from './guards';
+import { readImageVariants, type ImageVariants } from './imageVariants';
 
 /** One file of the manifest; `url` is already resolved against the resource root. */
 export interface ResourceItem {
@@ -6,6 +7,8 @@ export interface ResourceItem {
     readonly url: string;
     /** "image", "sheet", "sound", "json" or "text"; anything else fails to load. */
     readonly type: string;
+    /** Images only: compressed variants of the picture at `url`, resolved like it. */
+    readonly variants?: ImageVariants;
 }
 
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/)/i;
@@ -73,7 +76,9 @@ export class ResourceConfig {
         }
         const type = typeof entry.type === 'string' ? entry.type : '';
         if (this._items.has(entry.name)) warn(source, `resource "${entry.name}" is defined again; the later entry wins`);
-        this._items.set(entry.name, { name: entry.name, url: resolveUrl(root, entry.url), type });
+        const variants = readImageVariants(entry.variants, (url) => resolveUrl(root, url));
+        const item: ResourceItem = { name: entry.name, url: resolveUrl(root, entry.url), type };
+        this._items.set(entry.name, variants ? { ...item, variants } : item);
     }
 
     private addGroup(entry: unknown, index: number, source: string): void {

@@ -1,5 +1,7 @@
 import { ImageSource, Spritesheet, Texture, type SpritesheetData, type SpritesheetFrameData } from 'pixi.js';
-import { getPlatformIO, type PlatformImage } from './PlatformIO';
+import { supportedImageFormats } from './imageFormats';
+import { pickImageUrl, readImageVariants, type ImageVariants } from './imageVariants';
+import { describeError, getPlatformIO, type PlatformImage } from './PlatformIO';
 import { folderOf, resolveUrl, type ResourceItem } from './ResourceConfig';
 import { Sound } from './Sound';
 import { isJsonObject } from './guards';
@@ -27,27 +29,43 @@ export function parseJson(text: string, url: string): unknown {
     }
 }
 
-type Loader = (url: string) => Promise<LoadedResource>;
+type Loader = (item: ResourceItem) => Promise<LoadedResource>;
 
 const loaders = new Map<string, Loader>([
-    ['image', async (url) => ({ value: textureFromImage(await getPlatformIO().loadImage(url), url) })],
-    ['sheet', loadSheet],
-    ['sound', async (url) => ({ value: await Sound.load(url) })],
-    ['json', async (url) => ({ value: parseJson(await getPlatformIO().fetchText(url), url) })],
-    ['text', async (url) => ({ value: await getPlatformIO().fetchText(url) })],
+    ['image', async (item) => ({ value: await loadPicture(item.url, item.variants) })],
+    ['sheet', (item) => loadSheet(item.url)],
+    ['sound', async (item) => ({ value: await Sound.load(item.url) })],
+    ['json', async (item) => ({ value: parseJson(await getPlatformIO().fetchText(item.url), item.url) })],
+    ['text', async (item) => ({ value: await getPlatformIO().fetchText(item.url) })],
 ]);
 
 /** Loads one manifest file by its type; rejects with an Error naming the URL. */
 export function loadResource(item: ResourceItem): Promise<LoadedResource> {
     const loader = loaders.get(item.type);
     if (!loader) return Promise.reject(new Error(`${item.url}: unknown resource type "${item.type}"`));
-    return loader(item.url);
+    return loader(item);
+}
+
+/** The best variant this browser decodes; the PNG when there is none or the variant will not load. */
+async function loadPicture(url: string, variants: ImageVariants | undefined): Promise<Texture> {
+    const io = getPlatformIO();
+    const picked = pickImageUrl(url, variants, await supportedImageFormats());
+    if (picked !== url) {
+        try {
+            return textureFromImage(await io.loadImage(picked), picked);
+        } catch (error) {
+            console.warn(`ResourceManager: ${picked} did not load (${describeError(error)}); loading ${url} instead`);
+        }
+    }
+    return textureFromImage(await io.loadImage(url), url);
 }
 
 async function loadSheet(url: string): Promise<LoadedResource> {
     const data = toSheetData(parseJson(await getPlatformIO().fetchText(url), url), url);
-    const imageUrl = resolveUrl(folderOf(url), data.meta.image ?? '');
-    const texture = textureFromImage(await getPlatformIO().loadImage(imageUrl), imageUrl);
+    const folder = folderOf(url);
+    const imageUrl = resolveUrl(folder, data.meta.image ?? '');
+    const variants = readImageVariants(data.meta.variants, (file) => resolveUrl(folder, file));
+    const texture = await loadPicture(imageUrl, variants);
     const textures = new Spritesheet(texture, data).parseSync();
     const frames = new Map(Object.entries(textures));
     // No prototype, so a frame called "constructor" is as ordinary as any other.
@@ -82,7 +100,7 @@ function readFrame(value: unknown): SpritesheetFrameData | null {
 }
 
 /** Checks a TexturePacker "hash" sheet; frames that cannot be read are skipped with a warning. */
-function toSheetData(data: unknown, url: string): SpritesheetData & { meta: { image: string } } {
+function toSheetData(data: unknown, url: string): SpritesheetData & { meta: { image: string; variants?: unknown } } {
     if (!isJsonObject(data) || !isJsonObject(data.frames) || !isJsonObject(data.meta) || typeof data.meta.image !== 'string') {
         throw new Error(`${url}: not a sprite sheet (needs "frames" and "meta.image")`);
     }
@@ -93,5 +111,5 @@ function toSheetData(data: unknown, url: string): SpritesheetData & { meta: { im
         else console.warn(`ResourceManager: ${url}: frame "${name}" has no readable frame rectangle; skipped`);
     }
     const scale = isNumber(data.meta.scale) || typeof data.meta.scale === 'string' ? data.meta.scale : 1;
-    return { frames, meta: { image: data.meta.image, scale } };
+    return { frames, meta: { image: data.meta.image, scale, variants: data.meta.variants } };
 }

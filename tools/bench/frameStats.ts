@@ -1,7 +1,6 @@
 export type Stat = { medianMs: number; p95Ms: number; medianShare: number; p95Share: number };
-export type BenchReport = { renderer: string; sprites: number; frames: number; loop: Stat; render: Stat; total: Stat };
 
-const FRAME_BUDGET_MS = 20;
+export const FRAME_BUDGET_MS = 20;
 
 function percentile(sorted: number[], p: number): number {
     if (sorted.length === 0) return 0;
@@ -9,20 +8,27 @@ function percentile(sorted: number[], p: number): number {
     return sorted[Math.max(0, index)];
 }
 
-export function stat(samples: number[]): Stat {
+export function stat(samples: readonly number[]): Stat {
     const sorted = [...samples].sort((a, b) => a - b);
     const medianMs = percentile(sorted, 50);
     const p95Ms = percentile(sorted, 95);
     return { medianMs, p95Ms, medianShare: medianMs / FRAME_BUDGET_MS, p95Share: p95Ms / FRAME_BUDGET_MS };
 }
 
-export function summarise(renderer: string, sprites: number, loop: number[], render: number[]): BenchReport {
-    return {
-        renderer,
-        sprites,
-        frames: loop.length,
-        loop: stat(loop),
-        render: stat(render),
-        total: stat(loop.map((ms, i) => ms + render[i])),
-    };
+/** One way of drawing a scene, timed frame by frame. */
+export type DrawStats = {
+    /** Game work before the render call (ticks, tweens, enter-frame); 0 for plain Pixi. */
+    update: Stat;
+    /** Everything the script does in the frame, the render call included. */
+    script: Stat;
+    /** From the frame's start until a 1 by 1 readPixels returns: the GPU has drawn the frame. */
+    pixels: Stat;
+};
+
+/** The same display tree once through the game and once through plain Pixi. */
+export type PairReport = { game: DrawStats; plain: DrawStats; frames: number };
+
+/** Median of the game over median of plain Pixi. */
+export function ratio(game: Stat, plain: Stat): number {
+    return plain.medianMs > 0 ? game.medianMs / plain.medianMs : Number.POSITIVE_INFINITY;
 }

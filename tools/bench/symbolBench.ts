@@ -1,7 +1,5 @@
-import type { Renderer } from 'pixi.js';
 import { classRegistry } from '../../src/engine/ClassRegistry';
 import type { Engine } from '../../src/engine/Engine';
-import { FrameTicker } from '../../src/engine/FrameTicker';
 import { GameData } from '../../src/core/GameData';
 import { setPlatformIO, type PlatformIO, type PlatformImage } from '../../src/engine/PlatformIO';
 import { ResourceManager } from '../../src/engine/ResourceManager';
@@ -9,7 +7,9 @@ import { ExMultiFrames } from '../../src/symbols/ExMultiFrames';
 import { ExSingleFrame } from '../../src/symbols/ExSingleFrame';
 import type { LayerData, MatrixData, StaticElement, StaticSymbolConfig, TimelineSymbolConfig } from '../../src/symbols/symbolData';
 import { prefixList } from '../../src/symbols/SymbolNamespace';
-import { stat, type Stat } from './frameStats';
+import { FrameDriver } from './frameDriver';
+import { stat, type PairReport, type Stat } from './frameStats';
+import { plainTree } from './plainTree';
 
 /**
  * The symbol scenario: a synthetic namespace the size of the characters' board:
@@ -17,18 +17,13 @@ import { stat, type Stat } from './frameStats';
  * It measures building the whole board, and one frame advance of its 25 playing timelines
  * (each keyframe one frame long, so every advance changes every clip's span).
  */
-export type SymbolBenchReport = {
-    renderer: string;
+export type SymbolBenchReport = PairReport & {
     classes: number;
     pictures: number;
     timelines: number;
     builds: number;
     firstBuildMs: number;
-    frames: number;
     build: Stat;
-    advance: Stat;
-    render: Stat;
-    total: Stat;
 };
 
 const NAMESPACE = 'benchUI';
@@ -40,8 +35,8 @@ const PICTURES_PER_CLIP = 6;
 const PICTURE = 24;
 const BUILD_WARMUP = 5;
 const BUILDS = 60;
-const WARMUP = 50;
-const FRAMES = 400;
+const WARMUP = 20;
+const FRAMES = 200;
 
 const tr = (tx: number, ty: number): MatrixData => ({ a: 1, b: 0, c: 0, d: 1, tx, ty });
 
@@ -155,8 +150,7 @@ function sheetIO(pictures: string[]): PlatformIO {
     };
 }
 
-export async function runSymbolBench(engine: Engine, done: (report: SymbolBenchReport) => void): Promise<void> {
-    const renderer: Renderer = engine.renderer!;
+export async function runSymbolBench(engine: Engine): Promise<SymbolBenchReport> {
     GameData.platform = 'mobile';
     const data = makeData();
     register(data);
@@ -181,13 +175,7 @@ export async function runSymbolBench(engine: Engine, done: (report: SymbolBenchR
         board.destroy({ children: true });
     }
 
-    // Advancing: the clips' ticks run between these two marks, in subscription order.
-    const ticker = FrameTicker.shared;
-    let tickStart = 0;
-    let advanceMs = -1;
-    ticker.startTick(() => {
-        tickStart = performance.now();
-    });
+    const driver = new FrameDriver(engine);
     const board = engine.stage.addChild(new Board());
     const clips: ExMultiFrames[] = [];
     const collect = (node: { children: readonly unknown[] }): void => {
@@ -198,41 +186,18 @@ export async function runSymbolBench(engine: Engine, done: (report: SymbolBenchR
     };
     collect(board);
     if (clips.length !== TIMELINES) throw new Error(`expected ${TIMELINES} timelines, found ${clips.length}`);
-    ticker.startTick((time) => {
-        // Only frames in which the clips advanced (the clock may tick less than 20 ms apart).
-        advanceMs = clips[0]._lastTick === time ? performance.now() - tickStart : -1;
-    });
-
-    const advanceTimes: number[] = [];
-    const renderTimes: number[] = [];
-    let frame = 0;
-    const gl = (renderer as unknown as { gl?: WebGLRenderingContext }).gl;
-    const render = renderer.render.bind(renderer);
-    renderer.render = ((...args: Parameters<typeof render>) => {
-        const renderStart = performance.now();
-        render(...args);
-        gl?.finish();
-        const renderMs = performance.now() - renderStart;
-        if (advanceMs < 0) return;
-        frame++;
-        if (frame > WARMUP && frame <= WARMUP + FRAMES) {
-            advanceTimes.push(advanceMs);
-            renderTimes.push(renderMs);
-        }
-        if (frame === WARMUP + FRAMES) {
-            done({
-                renderer: renderer.name,
-                classes: data.statics.size + data.timelines.size,
-                pictures: data.pictures.length,
-                timelines: clips.length,
-                builds: BUILDS,
-                firstBuildMs,
-                frames: advanceTimes.length,
-                build: stat(buildTimes),
-                advance: stat(advanceTimes),
-                render: stat(renderTimes),
-                total: stat(advanceTimes.map((ms, i) => ms + renderTimes[i])),
-            });
-        }
-    }) as typeof render;
+    await driver.run(2);
+    const plain = plainTree(engine.stage).root;
+    const [game, plainStats] = await driver.measure([driver.game, driver.plain(plain)], FRAMES, WARMUP);
+    return {
+        classes: data.statics.size + data.timelines.size,
+        pictures: data.pictures.length,
+        timelines: clips.length,
+        builds: BUILDS,
+        firstBuildMs,
+        build: stat(buildTimes),
+        game,
+        plain: plainStats,
+        frames: FRAMES,
+    };
 }

@@ -11,6 +11,9 @@ import type { SheetJson } from '../../../art/pack/sheetJson';
 import { pngSize } from '../../../art/png';
 import { MANIFEST_FILE, OUTPUT_DIR, RESOURCE_DIR } from '../../../art/paths';
 import { imageKey, scaledSize, sheetVariants } from '../../../art/resources';
+import { loadImage } from '@napi-rs/canvas';
+import { PICTURE_FORMATS, SOUND_ENCODING } from '../../../art/pack/encoding';
+import { mp3Header } from './support/mp3';
 
 function snapshot(): Record<string, string> {
     const files = [MANIFEST_FILE, ...fs.readdirSync(OUTPUT_DIR, { recursive: true, withFileTypes: true })
@@ -30,7 +33,7 @@ beforeAll(async () => {
     firstOutputs = snapshot();
     builds = [first, await buildArt({ force: true })];
     manifest = readJson<Manifest>(MANIFEST_FILE);
-}, 60_000);
+}, 120_000);
 
 describe('art build', () => {
     it('is deterministic: a second full build writes the same bytes', () => {
@@ -117,6 +120,40 @@ describe('art build', () => {
         const steps = decoded.slice(1).map((v, i) => Math.abs(v - decoded[i])).sort();
         const usual = steps[Math.floor(steps.length * 0.99)];
         expect(Math.abs(decoded[0] - decoded[decoded.length - 1])).toBeLessThanOrEqual(usual);
+    });
+
+    // What the game picks in a browser that decodes them; the PNG stays for the rest.
+    const pictures = [
+        ...artPlan.sheets.map((s) => [s.png, s.variants] as const),
+        ...artPlan.images.map((i) => [i.file, i.variants] as const),
+    ];
+    it.each(pictures)('%s has AVIF and WebP copies of its size', async (png, copies) => {
+        const size = pngSize(fs.readFileSync(path.join(OUTPUT_DIR, png)));
+        expect(Object.keys(copies)).toEqual([...PICTURE_FORMATS]);
+        for (const file of Object.values(copies)) {
+            const bytes = fs.readFileSync(path.join(OUTPUT_DIR, file));
+            const image = await loadImage(bytes);
+            expect({ width: image.width, height: image.height }, file).toEqual(size);
+            expect(bytes.length, file).toBeLessThan(fs.statSync(path.join(OUTPUT_DIR, png)).size);
+        }
+    });
+
+    it('lists the copies where the game looks: in each sheet\'s meta and in each image\'s manifest entry', () => {
+        for (const sheet of artPlan.sheets) {
+            const meta = readJson<SheetJson>(path.join(OUTPUT_DIR, sheet.json)).meta;
+            expect(Object.values(meta.variants).map((file) => fs.existsSync(path.join(OUTPUT_DIR, path.dirname(sheet.json), file)))).toEqual([true, true]);
+            expect(Object.keys(meta.variants)).toEqual([...PICTURE_FORMATS]);
+        }
+        for (const image of artPlan.images) {
+            const entry = manifest.resources.find((r) => r.name === image.key);
+            expect(Object.values(entry?.variants ?? {}).map((url) => fs.existsSync(path.join(RESOURCE_DIR, url)))).toEqual([true, true]);
+        }
+    });
+
+    it.each(artPlan.sounds.map((s) => [s.sound.key, s] as const))('sound %s is mono MP3 at the rate of its kind', (_key, planned) => {
+        const header = mp3Header(fs.readFileSync(path.join(OUTPUT_DIR, planned.mp3)));
+        const wanted = SOUND_ENCODING[planned.sound.kind];
+        expect(header).toEqual({ sampleRate: wanted.sampleRate, bitrate: wanted.bitrate, mono: true });
     });
 
     it('skips when nothing changed, and rebuilds when an output went missing', async () => {
