@@ -14,6 +14,21 @@ function listen(obj: Container, types: string[], log: string[], name: string): v
     for (const type of types) obj.addEventListener(type, (e) => log.push(`${name}:${type}@${(e.currentTarget as Container).label}`));
 }
 
+/** Touchable boxes "a" at (0, 0) and "b" at (200, 0), 100 wide, logging the given events. */
+function twoButtons(types: string[]): { t: TestEngine; log: string[] } {
+    const t = new TestEngine();
+    const a = box(0, 0, 100, 100);
+    const b = box(200, 0, 100, 100);
+    a.label = 'a';
+    b.label = 'b';
+    a.touchEnabled = b.touchEnabled = true;
+    t.stage.addChild(a, b);
+    const log: string[] = [];
+    listen(a, types, log, 'a');
+    listen(b, types, log, 'b');
+    return { t, log };
+}
+
 describe('touch', () => {
     it('reports the deepest touch-enabled object, or the container when its children take no touches', () => {
         const t = new TestEngine();
@@ -42,17 +57,7 @@ describe('touch', () => {
     });
 
     it('taps when a touch ends where it began, and releases outside otherwise', () => {
-        const t = new TestEngine();
-        const a = box(0, 0, 100, 100);
-        const b = box(200, 0, 100, 100);
-        a.label = 'a';
-        b.label = 'b';
-        a.touchEnabled = b.touchEnabled = true;
-        t.stage.addChild(a, b);
-        const log: string[] = [];
-        const types = [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_END, TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_RELEASE_OUTSIDE];
-        listen(a, types, log, 'a');
-        listen(b, types, log, 'b');
+        const { t, log } = twoButtons([TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_END, TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_RELEASE_OUTSIDE]);
         t.tap(50, 50);
         expect(log).toEqual(['a:touchBegin@a', 'a:touchEnd@a', 'a:touchTap@a']);
         log.length = 0;
@@ -167,16 +172,7 @@ describe('lost releases', () => {
     const TYPES = [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_END, TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL];
 
     function buttons() {
-        const t = new TestEngine();
-        const a = box(0, 0, 100, 100);
-        const b = box(200, 0, 100, 100);
-        a.label = 'a';
-        b.label = 'b';
-        a.touchEnabled = b.touchEnabled = true;
-        t.stage.addChild(a, b);
-        const log: string[] = [];
-        listen(a, TYPES, log, 'a');
-        listen(b, TYPES, log, 'b');
+        const { t, log } = twoButtons(TYPES);
         t.stage.addEventListener<TouchEvent>(TouchEvent.TOUCH_END, (e) => {
             if (e.target === t.stage) log.push(`stage:touchEnd@${e.stageX},${e.stageY}`);
         });
