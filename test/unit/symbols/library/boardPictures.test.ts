@@ -74,8 +74,12 @@ describe.each(['mobile', 'desktop'] as const)('the boards on %s', (platform) => 
         GameData.platform = platform;
         const board = new Game3UI();
         stopButtons(lang, board.moreBtn, board.backBtn, board.showBtn, board.resetBtn);
+        // Canvas2D clips by Graphics masks only: the window's own box stands in for it here.
         for (const drawer of [board.bs1Mc, board.bs2Mc]) {
-            drawer.bsMc.mask = drawer.maskMc;
+            const w = drawer.maskMc.getLocalBounds();
+            const clip = drawer.addChild(new Graphics().roundRect(drawer.maskMc.x + w.x, drawer.maskMc.y + w.y, w.width, w.height, 16).fill(0xffffff));
+            drawer.maskMc.visible = false;
+            drawer.bsMc.mask = clip;
             drawer.bsMc.y = 24;
         }
         expect(drawn(save(board, `game3UI_${platform}_lang${lang}`))).toBeGreaterThan(W * H * 0.05);
