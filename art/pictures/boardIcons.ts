@@ -152,16 +152,21 @@ export const shoesIcon = boxed(() => {
 // ---------------------------------------------------------------- treatment steps
 
 /** Step 1: the foam brush, with lather. */
-export const foamStepIcon = boxed(() => tool(foamBrush, 9.7, 19.8, 0.72));
+export const foamStepIcon = boxed(() => tool(foamBrush, 10.8, -19.4, 1.1));
 
 /** Step 3: the spatula with its mask cream. */
-export const maskStepIcon = boxed(() => tool(spatula, 11.8, 16.9, 0.72));
+export const maskStepIcon = boxed(() => tool(spatula, 16.4, -24, 1.1));
 
-/** Step 5: tweezers. */
-export const tweezersStepIcon = boxed(() => tool(tweezers, 19.6, 17.7, 0.66));
+/** A little dark spot on skin, the kind the picking steps take off. */
+function spot(x: number, y: number, r: number): string {
+    return ellipse(x, y, r * 1.6, r * 1.4, flat('#ffd5bb')) + el('circle', { cx: x, cy: y, r, ...flat('#8a5a44') });
+}
 
-/** Step 6: the blackhead picker. */
-export const pickerStepIcon = boxed(() => tool(picker, 14.3, 16, 0.85));
+/** Step 5: tweezers taking off a spot. */
+export const tweezersStepIcon = boxed(() => spot(21, 21, 6) + tool(tweezers, 18, 18, 1.1));
+
+/** Step 6: the blackhead picker over a spot. */
+export const pickerStepIcon = boxed(() => spot(31, 28, 4) + tool(picker, 15.9, 16.4, 1.25));
 
 /** Step 7: a lotion bottle with a drop. */
 export const lotionStepIcon = boxed(() => {

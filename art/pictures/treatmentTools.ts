@@ -51,17 +51,15 @@ export function spatula(): string {
     return [handle, glint(66, 30, 2.2, 12, 0.7, 45), blade, glint(18, 66, 7, 2.5, 0.7, -30), cream, glint(13, 77, 3, 1.6, 0.9, -30)].join('');
 }
 
-/** Tweezers: two slim silver arms from the tips near (4, 4) to their joined end at the bottom right. */
+/** Tweezers: two slim silver arms joined at the bottom right, bowing apart, their tips meeting near (7, 7). */
 export function tweezers(): string {
-    const arm = (dx: number, dy: number): string =>
-        path(`M${p(4 + dx, 4 + dy)} L${p(86 + dx * 3, 92 + dy * 3)}`, stroked(METAL.outline, 11)) +
-        path(`M${p(4 + dx, 4 + dy)} L${p(86 + dx * 3, 92 + dy * 3)}`, stroked(METAL.fill, 6));
-    const grip = (dx: number, dy: number): string => path(`M${p(40 + dx * 2, 44 + dy * 2)} L${p(60 + dx * 2.5, 66 + dy * 2.5)}`, stroked(palette.pink.fill, 3));
+    const arm = (d: string): string => path(d, stroked(METAL.outline, 10)) + path(d, stroked(METAL.fill, 5.5));
+    const upper = `M${p(82, 90)} Q${p(64, 34)} ${p(9, 6)}`;
+    const lower = `M${p(82, 90)} Q${p(26, 68)} ${p(6, 9)}`;
     return [
-        arm(3.5, -2.5), arm(-2.5, 3.5),
-        grip(3.5, -2.5), grip(-2.5, 3.5),
-        el('circle', { cx: 88, cy: 94, r: 7, ...outlined(METAL, 2.5) }),
-        el('circle', { cx: 5, cy: 5, r: 2.6, ...flat(palette.pink.outline) }),
+        arm(upper), arm(lower),
+        el('circle', { cx: 82, cy: 90, r: 7, ...outlined(METAL, 2.5) }),
+        el('circle', { cx: 7.5, cy: 7.5, r: 2.6, ...flat(palette.pink.outline) }),
     ].join('');
 }
 
