@@ -1,5 +1,5 @@
-import type { Container, Sprite } from 'pixi.js';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Texture, type Container, type Sprite } from 'pixi.js';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BTN_UI } from '../../../../art/layout/gameStartLayout';
 import { GAME1_FRAMES, GAME2_FRAMES, GAME3_FRAMES, GAME_UI, namespaceFrames } from '../../../../art/layout/gameBoardLayout';
 import { AdManager } from '../../../../src/core/AdManager';
@@ -13,6 +13,7 @@ import { Game2UI, game2UI } from '../../../../src/symbols/library/game2UI';
 import { Game3UI, game3UI } from '../../../../src/symbols/library/game3UI';
 import type { SymbolNamespace } from '../../../../src/symbols/SymbolNamespace';
 import { TestEngine } from '../../../harness/testEngine';
+import { loadPictures } from '../support/sheets';
 import { expectDataMatchesLayout, imageElements, instances, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
 
 let game: TestEngine;
@@ -26,6 +27,7 @@ beforeAll(async () => {
 beforeEach(() => game.stage.removeChildren());
 afterEach(() => {
     AdManager.getInstance().language = deviceLanguage;
+    GameData.platform = 'mobile';
 });
 
 const board = (name: string): Container => {
@@ -333,5 +335,28 @@ describe('the drawers', () => {
             return r.top >= window.top && r.bottom <= window.bottom && r.left >= window.left && r.right <= window.right;
         });
         expect(inside).toEqual(shown);
+    });
+});
+
+describe('a board without its sheet', () => {
+    beforeAll(() => loadPictures({ btnUI_bare_json: layoutPictures(BTN_UI) }));
+
+    it.each(['Game1UI', 'Game2UI', 'Game3UI'])('%s built with only the button sheet loaded: its buttons draw, its own pictures do not, silently; the members exist', (name) => {
+        GameData.platform = 'bare';
+        const warn = vi.spyOn(console, 'warn');
+        const b = board(name);
+        const drawn: Texture[] = [];
+        const walk = (node: Container): void => {
+            const tex = (node as Sprite).texture;
+            if (tex && tex !== Texture.EMPTY) drawn.push(tex);
+            node.children.forEach(walk);
+        };
+        walk(b);
+        expect(warn).not.toHaveBeenCalled();
+        warn.mockRestore();
+        expect(drawn.length).toBeGreaterThan(0);
+        for (const tex of drawn) expect(Object.keys(BTN_UI.frames).some((n) => texture(`btnUI_bare_json.${n}`) === tex)).toBe(true);
+        expect(named(member(b, 'bs1Mc')).length).toBeGreaterThan(1);
+        expect(named(member(b, 'bs2Mc')).length).toBeGreaterThan(1);
     });
 });
