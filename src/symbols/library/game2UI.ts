@@ -1,59 +1,54 @@
 import type { ExSingleFrame } from '../ExSingleFrame';
-import type { MatrixData, StaticSymbolConfig } from '../symbolData';
 import type { SymbolClass } from '../symbolClasses';
-import { classesFrom, type StaticSymbolData } from '../symbolFactory';
+import { classesFrom, pictureData, placed, type StaticSymbolData } from '../symbolFactory';
 import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 import type { Global_moreBtn1, Global_nextBtn, Global_resetBtn } from './btnUI';
 
 /** The sheet prefixes of every class of `game2UI`: the game-board sheets. */
 export const assetsPrefix = prefixList('gameUI_#platform#_json.');
 
-const tr = (tx: number, ty: number): MatrixData => ({ a: 1, b: 0, c: 0, d: 1, tx, ty });
-const picture = (name: string, tx: number, ty: number): StaticSymbolData => ({ config: [{ m: tr(tx, ty), img: `${name}_1` }] });
-const child = (symbol: string, name: string, tx: number, ty: number): StaticSymbolConfig[number] => ({ m: tr(tx, ty), symbol, name, mask: '' });
-
 const statics: Record<string, StaticSymbolData> = {
     // Category buttons of dress slots 6 down to 1: brows, lashes, blush, lips, eye shadow, eyes.
-    Game2UI_3: picture('Game2UI_3', -34, -34),
-    Game2UI_4: picture('Game2UI_4', -34, -34),
-    Game2UI_5: picture('Game2UI_5', -34, -34),
-    Game2UI_6: picture('Game2UI_6', -34, -34),
-    Game2UI_7: picture('Game2UI_7', -34, -34),
-    Game2UI_8: picture('Game2UI_8', -34, -34),
+    Game2UI_3: pictureData('Game2UI_3', -34, -34),
+    Game2UI_4: pictureData('Game2UI_4', -34, -34),
+    Game2UI_5: pictureData('Game2UI_5', -34, -34),
+    Game2UI_6: pictureData('Game2UI_6', -34, -34),
+    Game2UI_7: pictureData('Game2UI_7', -34, -34),
+    Game2UI_8: pictureData('Game2UI_8', -34, -34),
     // Column backgrounds and the check mark.
-    Game2UI_10: picture('Game2UI_10', -48, -160),
-    Game2UI_11: picture('Game2UI_11', -62, -140),
-    Game2UI_12: picture('Game2UI_12', -17, -16),
+    Game2UI_10: pictureData('Game2UI_10', -48, -160),
+    Game2UI_11: pictureData('Game2UI_11', -62, -140),
+    Game2UI_12: pictureData('Game2UI_12', -17, -16),
     Game2UI_2: {
         config: [
-            child('game2UI.Game2UI_10', '', 0, 0),
-            child('game2UI.Game2UI_8', 't1', 1.5, -109.2),
-            child('game2UI.Game2UI_7', 't2', 2.8, -36.25),
-            child('game2UI.Game2UI_6', 't3', 2.8, 67.7),
-            child('game2UI.Game2UI_12', 'm1', 39.95, -100.55),
-            child('game2UI.Game2UI_12', 'm2', 39.95, -11.75),
-            child('game2UI.Game2UI_12', 'm3', 39.95, 88.2),
+            placed('game2UI.Game2UI_10', '', 0, 0),
+            placed('game2UI.Game2UI_8', 't1', 1.5, -109.2),
+            placed('game2UI.Game2UI_7', 't2', 2.8, -36.25),
+            placed('game2UI.Game2UI_6', 't3', 2.8, 67.7),
+            placed('game2UI.Game2UI_12', 'm1', 39.95, -100.55),
+            placed('game2UI.Game2UI_12', 'm2', 39.95, -11.75),
+            placed('game2UI.Game2UI_12', 'm3', 39.95, 88.2),
         ],
     },
     Game2UI_1: {
         config: [
-            child('game2UI.Game2UI_11', '', 0, 0),
-            child('game2UI.Game2UI_5', 't4', -14.8, -93.9),
-            child('game2UI.Game2UI_4', 't5', -14.5, 8.15),
-            child('game2UI.Game2UI_3', 't6', -8.9, 94.6),
-            child('game2UI.Game2UI_12', 'm4', 31.4, -70.2),
-            child('game2UI.Game2UI_12', 'm5', 28.5, 21.65),
-            child('game2UI.Game2UI_12', 'm6', 38.1, 94.6),
+            placed('game2UI.Game2UI_11', '', 0, 0),
+            placed('game2UI.Game2UI_5', 't4', -14.8, -93.9),
+            placed('game2UI.Game2UI_4', 't5', -14.5, 8.15),
+            placed('game2UI.Game2UI_3', 't6', -8.9, 94.6),
+            placed('game2UI.Game2UI_12', 'm4', 31.4, -70.2),
+            placed('game2UI.Game2UI_12', 'm5', 28.5, 21.65),
+            placed('game2UI.Game2UI_12', 'm6', 38.1, 94.6),
         ],
     },
     // The styling board.
     Game2UI: {
         config: [
-            child('game2UI.Game2UI_2', 'bs1Mc', 61.1, 281.2),
-            child('game2UI.Game2UI_1', 'bs2Mc', 745.85, 281.2),
-            child('btnUI.Global_nextBtn', 'nextBtn', 743.2, 541.95),
-            child('btnUI.Global_moreBtn1', 'moreBtn', 62.6, 541.95),
-            child('btnUI.Global_resetBtn', 'resetBtn', 177.7, 540.05),
+            placed('game2UI.Game2UI_2', 'bs1Mc', 61.1, 281.2),
+            placed('game2UI.Game2UI_1', 'bs2Mc', 745.85, 281.2),
+            placed('btnUI.Global_nextBtn', 'nextBtn', 743.2, 541.95),
+            placed('btnUI.Global_moreBtn1', 'moreBtn', 62.6, 541.95),
+            placed('btnUI.Global_resetBtn', 'resetBtn', 177.7, 540.05),
         ],
     },
 };

@@ -1,85 +1,80 @@
 import type { ExSingleFrame } from '../ExSingleFrame';
-import type { MatrixData, StaticSymbolConfig } from '../symbolData';
 import type { SymbolClass } from '../symbolClasses';
-import { classesFrom, type StaticSymbolData } from '../symbolFactory';
+import { classesFrom, pictureData, placed, type StaticSymbolData } from '../symbolFactory';
 import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 import type { Global_backBtn, Global_moreBtn1, Global_resetBtn, Global_showBtn } from './btnUI';
 
 /** The sheet prefixes of every class of `game3UI`: the game-board sheets. */
 export const assetsPrefix = prefixList('gameUI_#platform#_json.');
 
-const tr = (tx: number, ty: number): MatrixData => ({ a: 1, b: 0, c: 0, d: 1, tx, ty });
-const picture = (name: string, tx: number, ty: number): StaticSymbolData => ({ config: [{ m: tr(tx, ty), img: `${name}_1` }] });
-const child = (symbol: string, name: string, tx: number, ty: number): StaticSymbolConfig[number] => ({ m: tr(tx, ty), symbol, name, mask: '' });
-
 const statics: Record<string, StaticSymbolData> = {
     // The drawers' window (the scene makes it the list's mask) and their front frame.
-    Game3UI_1: picture('Game3UI_1', -55, -142),
-    Game3UI_2: picture('Game3UI_2', -62, -150),
+    Game3UI_1: pictureData('Game3UI_1', -55, -142),
+    Game3UI_2: pictureData('Game3UI_2', -62, -150),
     // Category buttons of slots 10 down to 7: shoes, hat, dress, hair; right girl, then left girl.
-    Game3UI_6: picture('Game3UI_6', -46, -48),
-    Game3UI_7: picture('Game3UI_7', -46, -48),
-    Game3UI_8: picture('Game3UI_8', -46, -48),
-    Game3UI_9: picture('Game3UI_9', -46, -48),
-    Game3UI_11: picture('Game3UI_11', -46, -48),
-    Game3UI_12: picture('Game3UI_12', -46, -48),
-    Game3UI_13: picture('Game3UI_13', -46, -48),
-    Game3UI_14: picture('Game3UI_14', -46, -48),
+    Game3UI_6: pictureData('Game3UI_6', -46, -48),
+    Game3UI_7: pictureData('Game3UI_7', -46, -48),
+    Game3UI_8: pictureData('Game3UI_8', -46, -48),
+    Game3UI_9: pictureData('Game3UI_9', -46, -48),
+    Game3UI_11: pictureData('Game3UI_11', -46, -48),
+    Game3UI_12: pictureData('Game3UI_12', -46, -48),
+    Game3UI_13: pictureData('Game3UI_13', -46, -48),
+    Game3UI_14: pictureData('Game3UI_14', -46, -48),
     // The drawers' backs, left and right, and the check mark.
-    Game3UI_19: picture('Game3UI_19', -61, -149),
-    Game3UI_20: picture('Game3UI_20', -61, -149),
-    Game3UI_21: picture('Game3UI_21', -17, -16),
+    Game3UI_19: pictureData('Game3UI_19', -61, -149),
+    Game3UI_20: pictureData('Game3UI_20', -61, -149),
+    Game3UI_21: pictureData('Game3UI_21', -17, -16),
     // The left list, top to bottom, and the right one.
     Game3UI_10: {
         config: [
-            child('game3UI.Game3UI_14', 't1', 1.2, -206.65),
-            child('game3UI.Game3UI_13', 't2', 0, -64.8),
-            child('game3UI.Game3UI_12', 't3', 4.75, 92.75),
-            child('game3UI.Game3UI_11', 't4', 1, 228.6),
-            child('game3UI.Game3UI_21', 'm1', 43, -190.55),
-            child('game3UI.Game3UI_21', 'm2', 48.85, -44.55),
-            child('game3UI.Game3UI_21', 'm3', 47, 117.45),
-            child('game3UI.Game3UI_21', 'm4', 48.85, 235.45),
+            placed('game3UI.Game3UI_14', 't1', 1.2, -206.65),
+            placed('game3UI.Game3UI_13', 't2', 0, -64.8),
+            placed('game3UI.Game3UI_12', 't3', 4.75, 92.75),
+            placed('game3UI.Game3UI_11', 't4', 1, 228.6),
+            placed('game3UI.Game3UI_21', 'm1', 43, -190.55),
+            placed('game3UI.Game3UI_21', 'm2', 48.85, -44.55),
+            placed('game3UI.Game3UI_21', 'm3', 47, 117.45),
+            placed('game3UI.Game3UI_21', 'm4', 48.85, 235.45),
         ],
     },
     Game3UI_3: {
         config: [
-            child('game3UI.Game3UI_9', 'b1', 1.15, -220.7),
-            child('game3UI.Game3UI_8', 'b2', 0, -81.95),
-            child('game3UI.Game3UI_7', 'b3', -2.7, 89.85),
-            child('game3UI.Game3UI_6', 'b4', 3.45, 222.8),
-            child('game3UI.Game3UI_21', 'n1', 40, -187.55),
-            child('game3UI.Game3UI_21', 'n2', 29, -42.55),
-            child('game3UI.Game3UI_21', 'n3', 28, 118.95),
-            child('game3UI.Game3UI_21', 'n4', 30, 248.45),
+            placed('game3UI.Game3UI_9', 'b1', 1.15, -220.7),
+            placed('game3UI.Game3UI_8', 'b2', 0, -81.95),
+            placed('game3UI.Game3UI_7', 'b3', -2.7, 89.85),
+            placed('game3UI.Game3UI_6', 'b4', 3.45, 222.8),
+            placed('game3UI.Game3UI_21', 'n1', 40, -187.55),
+            placed('game3UI.Game3UI_21', 'n2', 29, -42.55),
+            placed('game3UI.Game3UI_21', 'n3', 28, 118.95),
+            placed('game3UI.Game3UI_21', 'n4', 30, 248.45),
         ],
     },
     // Drawers: back, the sliding list, the window, the front over the list.
     Game3UI_5: {
         config: [
-            child('game3UI.Game3UI_19', '', 0, -114.25),
-            child('game3UI.Game3UI_10', 'bsMc', -4.8, 24.4),
-            child('game3UI.Game3UI_1', 'maskMc', -0.1, -115.25),
-            child('game3UI.Game3UI_2', '', -0.95, -114.25),
+            placed('game3UI.Game3UI_19', '', 0, -114.25),
+            placed('game3UI.Game3UI_10', 'bsMc', -4.8, 24.4),
+            placed('game3UI.Game3UI_1', 'maskMc', -0.1, -115.25),
+            placed('game3UI.Game3UI_2', '', -0.95, -114.25),
         ],
     },
     Game3UI_4: {
         config: [
-            child('game3UI.Game3UI_20', '', 0, -120.95),
-            child('game3UI.Game3UI_3', 'bsMc', 1.35, 26.5),
-            child('game3UI.Game3UI_1', 'maskMc', -0.1, -121.95),
-            child('game3UI.Game3UI_2', '', -0.95, -120.95),
+            placed('game3UI.Game3UI_20', '', 0, -120.95),
+            placed('game3UI.Game3UI_3', 'bsMc', 1.35, 26.5),
+            placed('game3UI.Game3UI_1', 'maskMc', -0.1, -121.95),
+            placed('game3UI.Game3UI_2', '', -0.95, -120.95),
         ],
     },
     // The dressing board.
     Game3UI: {
         config: [
-            child('game3UI.Game3UI_5', 'bs1Mc', 61.1, 395.45),
-            child('game3UI.Game3UI_4', 'bs2Mc', 745.85, 402.15),
-            child('btnUI.Global_moreBtn1', 'moreBtn', 64, 538.05),
-            child('btnUI.Global_backBtn', 'backBtn', 627.7, 538.05),
-            child('btnUI.Global_showBtn', 'showBtn', 743.85, 538.05),
-            child('btnUI.Global_resetBtn', 'resetBtn', 180.8, 538.05),
+            placed('game3UI.Game3UI_5', 'bs1Mc', 61.1, 395.45),
+            placed('game3UI.Game3UI_4', 'bs2Mc', 745.85, 402.15),
+            placed('btnUI.Global_moreBtn1', 'moreBtn', 64, 538.05),
+            placed('btnUI.Global_backBtn', 'backBtn', 627.7, 538.05),
+            placed('btnUI.Global_showBtn', 'showBtn', 743.85, 538.05),
+            placed('btnUI.Global_resetBtn', 'resetBtn', 180.8, 538.05),
         ],
     },
 };
