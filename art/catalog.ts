@@ -7,6 +7,7 @@ import { buttonSheet } from './pictures/buttonSheet';
 import { corvaneSheet } from './pictures/corvane';
 import { cpBorderSheet } from './pictures/cpBorder';
 import { elogoSheet } from './pictures/elogo';
+import { gameBoardSheet } from './pictures/gameBoardSheet';
 import { startSheet } from './pictures/startSheet';
 import type { Picture, Sheet, Sound } from './resources';
 import { clockSound, waterSound } from './sounds/ambience';
@@ -14,6 +15,6 @@ import { demoLoop, demoSound } from './sounds/demo';
 import { clickSound, gameStartSound } from './sounds/effects';
 import { backgroundMusic } from './sounds/music';
 
-export const SHEETS: readonly Sheet[] = [demoSheet, particleSheet, corvaneSheet, cpBorderSheet, buttonSheet, startSheet, elogoSheet];
+export const SHEETS: readonly Sheet[] = [demoSheet, particleSheet, corvaneSheet, cpBorderSheet, buttonSheet, startSheet, elogoSheet, gameBoardSheet];
 export const IMAGES: readonly Picture[] = [demoBackground, salonBackground, curtainBackground];
 export const SOUNDS: readonly Sound[] = [demoSound, demoLoop, backgroundMusic, clickSound, gameStartSound, waterSound, clockSound];

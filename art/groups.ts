@@ -14,8 +14,8 @@ export const GROUPS: Readonly<Record<string, readonly string[]>> = {
     start_mobile: ['particles_mobile_json', 'bg_png', 'fx_click', 'sound_game', 'sound_bg', 'startUI_mobile_json', 'btnUI_mobile_json', 'cp_border_json', 'elogo_mobile_json'],
     // The curtains first fall on the way into the treatment scene, which requires this group.
     transition_mobile: ['bg1_png'],
-    // The treatment scene's washing and timed steps.
-    game_mobile: ['water_mp3', 'clock_mp3'],
+    // The treatment scene's washing and timed steps, and the boards of the three play scenes.
+    game_mobile: ['water_mp3', 'clock_mp3', 'gameUI_mobile_json'],
     girl_mobile: [],
     game3_mobile: [],
     movieUI_mobile: [],

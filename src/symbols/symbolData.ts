@@ -79,3 +79,8 @@ export function isSymbolElement<E extends StaticElement | TimelineElement>(eleme
 
 /** The identity matrix, for data written by hand. */
 export const IDENTITY: MatrixData = Object.freeze({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
+
+/** A plain translation, for data written by hand. */
+export function translation(tx: number, ty: number): MatrixData {
+    return { a: 1, b: 0, c: 0, d: 1, tx, ty };
+}

@@ -1,6 +1,6 @@
 import { ExMultiFrames } from './ExMultiFrames';
 import { ExSingleFrame } from './ExSingleFrame';
-import type { StaticSymbolConfig, TimelineSymbolConfig } from './symbolData';
+import { translation, type StaticSymbolConfig, type StaticSymbolElement, type TimelineSymbolConfig } from './symbolData';
 import type { SymbolClass } from './symbolClasses';
 
 /** The exported data of one timeline symbol; what a generated class's `initConfig` would set. */
@@ -70,4 +70,14 @@ export function classesFrom(
         classes[name] = staticClass(name, assetsPrefix, data);
     }
     return classes;
+}
+
+/** A picture symbol: one image element, "<ClassName>_1", its top-left corner at (tx, ty). */
+export function pictureData(className: string, tx: number, ty: number): StaticSymbolData {
+    return { config: [{ m: translation(tx, ty), img: `${className}_1` }] };
+}
+
+/** A static symbol's element placing `symbol` (a qualified class name) at (tx, ty), named or "". */
+export function placed(symbol: string, name: string, tx: number, ty: number): StaticSymbolElement {
+    return { m: translation(tx, ty), symbol, name, mask: '' };
 }

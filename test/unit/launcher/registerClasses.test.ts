@@ -23,4 +23,17 @@ describe('class registration at start', () => {
         for (const [name, cls] of Object.entries(expected)) expect(registry.getDefinitionByName(name), name).toBe(cls);
     });
 
+    it('enters every class of the three play boards under its qualified name', async () => {
+        const { registry } = await load();
+        const boards = await fresh(async () => [
+            (await import('../../../src/symbols/library/game1UI')).game1UI,
+            (await import('../../../src/symbols/library/game2UI')).game2UI,
+            (await import('../../../src/symbols/library/game3UI')).game3UI,
+        ]);
+        for (const ns of boards) {
+            expect(Object.keys(ns.classes).length, ns.name).toBeGreaterThan(10);
+            for (const name of Object.keys(ns.classes)) expect(registry.getDefinitionByName(ns.qualify(name))?.name, ns.qualify(name)).toBe(name);
+        }
+    });
+
 });
