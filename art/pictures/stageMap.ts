@@ -97,8 +97,8 @@ export function stageIcon(stage: number, open: boolean): () => string {
             glint(c - r * 0.45, c - r * 0.55, r * 0.22, r * 0.1, 0.85, -35),
             el('g', { opacity: open ? 1 : 0.7 }, PICTOGRAMS[stage - 1](c, c + 2, hue)),
             // The stage's number on a little medal at the foot.
-            el('circle', { cx: c + r * 0.62, cy: c + r * 0.62, r: 14, ...outlined(badge, 2.6) }),
-            caption(String(stage), c + r * 0.62, c + r * 0.62, { size: 17, outline: badge.outline, outlineWidth: 2.2 }),
+            el('circle', { cx: c - r * 0.62, cy: c + r * 0.62, r: 14, ...outlined(badge, 2.6) }),
+            caption(String(stage), c - r * 0.62, c + r * 0.62, { size: 17, outline: badge.outline, outlineWidth: 2.2 }),
         ].join('');
     };
 }
