@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { autoDetectRenderer, Graphics, RenderTexture, type Renderer } from 'pixi.js';
@@ -26,6 +26,7 @@ let t: TestEngine;
 let renderer: Renderer;
 
 beforeAll(async () => {
+    if (!existsSync('resource/default.res.json')) throw new Error('the art is not built: run `npm run art` first');
     vi.spyOn(console, 'warn');
     setPlatformIO(new NodeIO('.'));
     setSoundBackend(null);
