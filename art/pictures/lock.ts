@@ -19,7 +19,7 @@ function shackle(dx: number, dy: number): string {
     const left = 17 + dx;
     const right = 43 + dx;
     const top = 20 + dy;
-    const d = `M${p(left, 34 + dy)} V${num(top)} A13 13 0 0 1 ${p(right, top)} V${num(34 + dy)}`;
+    const d = `M${p(left, 33 + dy)} V${num(top)} A13 13 0 0 1 ${p(right, top)} V${num(33 + dy)}`;
     return path(d, stroked(GOLD.outline, 11)) + path(d, stroked(GOLD.shade, 6)) +
         path(`M${p(left, 26 + dy)} V${num(top)} A13 13 0 0 1 ${p(left + 8, 8.5 + dy)}`, { ...stroked(WHITE, 2), 'stroke-opacity': 0.7 });
 }

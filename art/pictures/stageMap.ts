@@ -19,7 +19,7 @@ const STAGES = [MAP_BOARD.t1, MAP_BOARD.t2, MAP_BOARD.t3].map(inMapPicture);
 
 export function mapBoard(): string {
     const { width, height } = TRANSITION_UI.frames.TransitionUI_5_1;
-    const card = { x: 4, y: 4, width: width - 8, height: height - 8 };
+    const card = { x: 4, y: 3, width: width - 8, height: height - 10 };
     const inner = { x: 16, y: 16, width: width - 32, height: height - 32 };
     // The trail winds between the stages: a dip after stage 1, a rise before stage 3.
     const [a, b, c] = STAGES;
