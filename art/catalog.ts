@@ -9,12 +9,13 @@ import { cpBorderSheet } from './pictures/cpBorder';
 import { elogoSheet } from './pictures/elogo';
 import { gameBoardSheet } from './pictures/gameBoardSheet';
 import { startSheet } from './pictures/startSheet';
+import { transitionSheet } from './pictures/transitionSheet';
 import type { Picture, Sheet, Sound } from './resources';
 import { clockSound, waterSound } from './sounds/ambience';
 import { demoLoop, demoSound } from './sounds/demo';
 import { clickSound, gameStartSound } from './sounds/effects';
 import { backgroundMusic } from './sounds/music';
 
-export const SHEETS: readonly Sheet[] = [demoSheet, particleSheet, corvaneSheet, cpBorderSheet, buttonSheet, startSheet, elogoSheet, gameBoardSheet];
+export const SHEETS: readonly Sheet[] = [demoSheet, particleSheet, corvaneSheet, cpBorderSheet, buttonSheet, startSheet, elogoSheet, gameBoardSheet, transitionSheet];
 export const IMAGES: readonly Picture[] = [demoBackground, salonBackground, curtainBackground];
 export const SOUNDS: readonly Sound[] = [demoSound, demoLoop, backgroundMusic, clickSound, gameStartSound, waterSound, clockSound];

@@ -15,6 +15,10 @@ import { Girl1 } from '../src/game/Girl1';
 import { Girl2 } from '../src/game/Girl2';
 import { MusicScene1 } from '../src/game/MusicScene1';
 import { StartScene } from '../src/game/StartScene';
+import { TransitionDarkScene } from '../src/game/TransitionDarkScene';
+import { TransitionManager } from '../src/game/TransitionManager';
+import { TransitionScene } from '../src/game/TransitionScene';
+import { TransitionScene1 } from '../src/game/TransitionScene1';
 import { CrossPromo } from '../src/portal/CrossPromo';
 import { CrossPromoItem } from '../src/portal/CrossPromoItem';
 import { ELogo } from '../src/portal/ELogo';
@@ -75,6 +79,7 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['LoadingCorvane', LoadingCorvane],
     ['SoundApp', singleton(SoundApp)],
     ['StateManager', singleton(StateManager)],
+    ['TransitionManager', TransitionManager],
     btnUI,
     game1UI,
     game2UI,
@@ -85,6 +90,9 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['MusicScene1', MusicScene1],
     ['StartScene', StartScene],
     startUI,
+    ['TransitionDarkScene', TransitionDarkScene],
+    ['TransitionScene', TransitionScene],
+    ['TransitionScene1', TransitionScene1],
     transitionUI,
     ['AutoResizeItem', AutoResizeItem],
     ['CrossPromo', CrossPromo],

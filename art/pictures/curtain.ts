@@ -29,7 +29,8 @@ function fold(x0: number, x1: number, sway: number): string {
 }
 
 function drapes(): string {
-    const out: string[] = [];
+    // The folds sway apart along their seams: cloth behind them, so nothing shows through the gaps.
+    const out: string[] = [el('rect', { x: 0, y: TOP, width: W, height: HEM - TOP, ...flat(palette.pink.shade) })];
     // Folds run out from the middle both ways, so the seam where the two drapes meet is on the axis.
     for (let i = 0; AXIS - i * FOLD > -FOLD; i++) out.push(fold(AXIS - (i + 1) * FOLD, AXIS - i * FOLD, i % 2 === 0 ? 6 : -6));
     for (let i = 0; AXIS + i * FOLD < W + FOLD; i++) out.push(fold(AXIS + i * FOLD, AXIS + (i + 1) * FOLD, i % 2 === 0 ? -6 : 6));

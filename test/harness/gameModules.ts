@@ -29,3 +29,8 @@ export { MusicScene1 } from '../../src/game/MusicScene1';
 export { Tween } from '../../src/engine/Tween';
 export { FrameTicker } from '../../src/engine/FrameTicker';
 export { DrawingContainer } from '../../src/engine/DrawingContainer';
+export { TransitionDarkScene } from '../../src/game/TransitionDarkScene';
+export { TransitionScene } from '../../src/game/TransitionScene';
+export { TransitionScene1 } from '../../src/game/TransitionScene1';
+export { startUI } from '../../src/symbols/library/startUI';
+export { transitionUI } from '../../src/symbols/library/transitionUI';

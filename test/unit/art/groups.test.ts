@@ -18,6 +18,9 @@ const NEEDED_BY = [
     ['bg_png', 'start_mobile'],
     ['particles_mobile_json', 'start_mobile'],
     ['bg1_png', 'transition_mobile'],
+    ['transitionUI_mobile_json', 'transition_mobile'],
+    // The curtains' titles come from the title board's sheet.
+    ['startUI_mobile_json', 'transition_mobile'],
     ['water_mp3', 'game_mobile'],
     ['clock_mp3', 'game_mobile'],
 ] as const;

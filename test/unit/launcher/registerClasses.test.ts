@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { realConfig } from '../core/loadingFixture';
 import { fresh } from '../../harness/freshGame';
 
 const load = () =>
@@ -14,7 +15,19 @@ const load = () =>
         const { Paint } = await import('../../../src/toolkit/Paint');
         const { Paint1 } = await import('../../../src/toolkit/Paint1');
         const { Erase } = await import('../../../src/toolkit/Erase');
-        return { registry, expected: { Main, ExTouchEnabled, CenterBitmap, CursorMc, Paint, Paint1, Erase, Girl1, Girl2 } };
+        const { TransitionDarkScene } = await import('../../../src/game/TransitionDarkScene');
+        const { TransitionScene } = await import('../../../src/game/TransitionScene');
+        const { TransitionScene1 } = await import('../../../src/game/TransitionScene1');
+        const { TransitionManager } = await import('../../../src/game/TransitionManager');
+        const { TransitionUI, TransitionUI_4 } = await import('../../../src/symbols/library/transitionUI');
+        return {
+            registry,
+            expected: {
+                Main, ExTouchEnabled, CenterBitmap, CursorMc, Paint, Paint1, Erase, Girl1, Girl2,
+                TransitionDarkScene, TransitionScene, TransitionScene1, TransitionManager,
+                'transitionUI.TransitionUI': TransitionUI, 'transitionUI.TransitionUI_4': TransitionUI_4,
+            },
+        };
     });
 
 describe('class registration at start', () => {
@@ -36,4 +49,13 @@ describe('class registration at start', () => {
         }
     });
 
+    it('enters every transition the configuration names, each with its start', async () => {
+        const { registry } = await load();
+        const transitions = realConfig.transition as Record<string, { class: string }>;
+        expect(Object.keys(transitions)).toEqual(['transiton_0', 'transiton_1', 'transiton_2', 'transiton_3', 'transiton_4']);
+        for (const [key, { class: name }] of Object.entries(transitions)) {
+            const cls = registry.getDefinitionByName(name) as { prototype: { startTs?: unknown } } | undefined;
+            expect(typeof cls?.prototype.startTs, `${key}: ${name}`).toBe('function');
+        }
+    });
 });
