@@ -1,10 +1,315 @@
+import type { ExMultiFrames } from '../ExMultiFrames';
+import type { ExSingleFrame } from '../ExSingleFrame';
+import type { SymbolClass } from '../symbolClasses';
+import { translation, type KeyframeData, type MatrixData, type StaticElement, type StaticSymbolElement } from '../symbolData';
+import { classesFrom, placed, type StaticSymbolData, type TimelineSymbolData } from '../symbolFactory';
 import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 
 /** The sheet prefixes of every class of `girlUI`. */
 export const assetsPrefix = prefixList('girlUI_#platform#_json.');
 
-/** Namespace `girlUI`: its generated classes go in the table below. */
-export const girlUI = new SymbolNamespace('girlUI', assetsPrefix, {});
+type Point = readonly [x: number, y: number];
+
+const cls = (n: number): string => `GirlUI_${n}`;
+const qualified = (n: number): string => `girlUI.${cls(n)}`;
+
+/** Turned by `degrees` about the element's origin (negative: counter-clockwise on screen), at scale 1. */
+function turned(tx: number, ty: number, degrees: number): MatrixData {
+    const r = (degrees * Math.PI) / 180;
+    return { a: Math.cos(r), b: Math.sin(r), c: -Math.sin(r), d: Math.cos(r), tx, ty };
+}
+
+// ---- the girls ------------------------------------------------------------------------------
+
+/**
+ * A dress-slot or companion clip: its class, its frame count, the frames left blank, and where
+ * every picture's top-left corner lies in the clip (all frames of one clip share the place, so
+ * items swap in one box).
+ */
+type ClipRow = { readonly n: number; readonly frames: number; readonly blanks: readonly number[]; readonly offset: Point };
+/** A child of a girl stack, bottom first: a named clip or layer at its origin, or the body picture. */
+type StackRow = { readonly name: string; readonly n: number; readonly at: Point } | { readonly body: Point };
+
+// The girls' centre lines in their own space: the left girl's face is at about x 47, the right's at -20.
+const L = 45;
+const R = -20;
+
+/** Slot clips and companions. Slots 1 to 6 (face and hair) are placed on their clip origins, 7 to 10 on the girl's. */
+const CLIPS: readonly ClipRow[] = [
+    // slot 1: hair, around the head
+    { n: 56, frames: 10, blanks: [], offset: [-75, -80] },
+    { n: 55, frames: 10, blanks: [], offset: [-75, -80] },
+    // slot 2
+    { n: 58, frames: 9, blanks: [8], offset: [-40, -30] },
+    { n: 57, frames: 9, blanks: [8], offset: [-40, -30] },
+    // slot 3
+    { n: 60, frames: 10, blanks: [9], offset: [-40, -20] },
+    { n: 59, frames: 10, blanks: [9], offset: [-40, -20] },
+    // slot 4
+    { n: 64, frames: 9, blanks: [8], offset: [-40, -20] },
+    { n: 63, frames: 9, blanks: [8], offset: [-40, -20] },
+    // slot 5
+    { n: 66, frames: 9, blanks: [8], offset: [-30, -20] },
+    { n: 65, frames: 9, blanks: [8], offset: [-30, -20] },
+    // slot 6
+    { n: 62, frames: 9, blanks: [8], offset: [-40, -20] },
+    { n: 61, frames: 9, blanks: [8], offset: [-40, -20] },
+    // slot 7 and its part behind the body; the right girl's clip has one blank frame more
+    { n: 72, frames: 7, blanks: [], offset: [L - 100, -150] },
+    { n: 71, frames: 8, blanks: [7], offset: [R - 100, -150] },
+    { n: 74, frames: 7, blanks: [], offset: [L - 100, -150] },
+    { n: 73, frames: 7, blanks: [], offset: [R - 100, -150] },
+    // slot 8: dresses
+    { n: 68, frames: 11, blanks: [10], offset: [L - 110, -130] },
+    { n: 67, frames: 11, blanks: [10], offset: [R - 110, -130] },
+    // slot 9 and its part above slot 1
+    { n: 2, frames: 7, blanks: [6], offset: [L - 100, -150] },
+    { n: 4, frames: 7, blanks: [6], offset: [R - 100, -150] },
+    { n: 1, frames: 7, blanks: [6], offset: [L - 100, -150] },
+    { n: 3, frames: 7, blanks: [6], offset: [R - 100, -150] },
+    // slot 10: shoes; the right girl's item 2 (frame 1) is drawn by her g10n alone, under the dress
+    { n: 54, frames: 5, blanks: [4], offset: [L - 80, 80] },
+    { n: 53, frames: 5, blanks: [1, 4], offset: [R - 80, 80] },
+    { n: 5, frames: 5, blanks: [0, 2, 3, 4], offset: [R - 80, 80] },
+];
+
+/** The underwear layers: one picture each, on the girl's origin. */
+const UNDERWEAR: ReadonlyArray<readonly [n: number, offset: Point]> = [
+    [70, [L - 60, -120]],
+    [69, [L - 60, -20]],
+    [7, [R - 60, -120]],
+    [6, [R - 60, -20]],
+];
+
+/** The left girl, `girl1`: her slot 10 lies just above the underwear, below slot 8. */
+const LEFT_GIRL: readonly StackRow[] = [
+    { name: 'g7n', n: 74, at: [0, 0] },
+    { body: [L - 125, -300] },
+    { name: 'ny1', n: 70, at: [0, 0] },
+    { name: 'ny2', n: 69, at: [0, 0] },
+    { name: 'g10', n: 54, at: [0, 0] },
+    { name: 'g8', n: 68, at: [0, 0] },
+    { name: 'g5', n: 66, at: [46.2, -168.55] },
+    { name: 'g4', n: 64, at: [47.4, -201.55] },
+    { name: 'g6', n: 62, at: [45.75, -198.85] },
+    { name: 'g3', n: 60, at: [46.65, -200.75] },
+    { name: 'g2', n: 58, at: [44.05, -153.95] },
+    { name: 'g1', n: 56, at: [47.55, -220.85] },
+    { name: 'g9n', n: 1, at: [0, 0] },
+    { name: 'g7', n: 72, at: [0, 0] },
+    { name: 'g9', n: 2, at: [0, 0] },
+];
+
+/** The right girl, `girl2`: her slot 10 is on top of everything, its companion `g10n` in the low place. */
+const RIGHT_GIRL: readonly StackRow[] = [
+    { name: 'g7n', n: 73, at: [0, 0] },
+    { body: [R - 125, -300] },
+    { name: 'ny1', n: 7, at: [0, 0] },
+    { name: 'ny2', n: 6, at: [0, 0] },
+    { name: 'g10n', n: 5, at: [0, 0] },
+    { name: 'g8', n: 67, at: [0, 0] },
+    { name: 'g5', n: 65, at: [-16.95, -168.4] },
+    { name: 'g4', n: 63, at: [-16.05, -202.4] },
+    { name: 'g6', n: 61, at: [-20.55, -199] },
+    { name: 'g3', n: 59, at: [-23.1, -203.85] },
+    { name: 'g2', n: 57, at: [-24.5, -157.8] },
+    { name: 'g1', n: 55, at: [-19.5, -224.3] },
+    { name: 'g9n', n: 3, at: [0, 0] },
+    { name: 'g7', n: 71, at: [0, 0] },
+    { name: 'g9', n: 4, at: [0, 0] },
+    { name: 'g10', n: 53, at: [0, 0] },
+];
+
+// ---- the treatment overlay ------------------------------------------------------------------
+
+/** A piece of one picture, centred on its origin (spots) or on the face (face pieces). */
+type PieceRow = { readonly name: string; readonly n: number; readonly at: Point; readonly offset: Point; readonly turn?: number };
+
+// Face places in the overlay's space (the layers stand on its origin): where step 6's pieces drop to.
+const FACE_L: Point = [-182.25, -119.2];
+const FACE_R: Point = [-2.35, -111.9];
+const FACE_PIECE: Point = [-50, -60];
+const HEAD_PIECE: Point = [-60, -30];
+const SPOT: Point = [-6, -6];
+const above = ([x, y]: Point, dy: number): Point => [x, y - dy];
+
+const STEP1: readonly PieceRow[] = [
+    { name: 'h2', n: 42, at: above(FACE_R, 56), offset: HEAD_PIECE },
+    { name: 'h1', n: 43, at: above(FACE_L, 56), offset: HEAD_PIECE },
+    { name: 'm1', n: 40, at: FACE_L, offset: FACE_PIECE },
+    { name: 'm2', n: 41, at: FACE_R, offset: FACE_PIECE },
+];
+const STEP2: readonly PieceRow[] = [
+    { name: 'm1', n: 39, at: FACE_L, offset: FACE_PIECE },
+    { name: 'm2', n: 38, at: FACE_R, offset: FACE_PIECE },
+];
+/** Eight spots on the cheeks, four a face. */
+const STEP3: readonly PieceRow[] = [
+    { name: 'm1', n: 37, at: [-205, -100], offset: SPOT },
+    { name: 'm2', n: 36, at: [-195, -92], offset: SPOT },
+    { name: 'm3', n: 35, at: [-168, -95], offset: SPOT },
+    { name: 'm4', n: 34, at: [-158, -103], offset: SPOT },
+    { name: 'm5', n: 33, at: [-25, -92], offset: SPOT },
+    { name: 'm6', n: 32, at: [-15, -84], offset: SPOT },
+    { name: 'm7', n: 31, at: [12, -86], offset: SPOT },
+    { name: 'm8', n: 30, at: [22, -94], offset: SPOT },
+];
+/** Thirteen spots in one row across both foreheads (board y 150.6 to 161.75); `m13` is drawn separately below. */
+const STEP4: readonly PieceRow[] = [
+    { name: 'm1', n: 29, at: [-212, -136.4], offset: SPOT },
+    { name: 'm2', n: 28, at: [-203, -131], offset: SPOT },
+    { name: 'm3', n: 27, at: [-194, -128], offset: SPOT },
+    { name: 'm4', n: 26, at: [-185, -125.25], offset: SPOT, turn: -15 },
+    { name: 'm5', n: 25, at: [-176, -127], offset: SPOT },
+    { name: 'm6', n: 24, at: [-167, -130], offset: SPOT },
+    { name: 'm8', n: 23, at: [-149, -135], offset: SPOT },
+    { name: 'm7', n: 22, at: [-158, -133], offset: SPOT },
+    { name: 'm10', n: 21, at: [-11, -130], offset: SPOT },
+    { name: 'm9', n: 20, at: [-22, -134], offset: SPOT },
+    { name: 'm11', n: 19, at: [0, -127.5], offset: SPOT },
+    { name: 'm13', n: 18, at: [22, -132], offset: SPOT },
+    { name: 'm12', n: 17, at: [11, -129], offset: SPOT },
+];
+/** `m13`'s two pictures, side by side about its origin. */
+const DOUBLE_SPOT: readonly Point[] = [
+    [-9, -5],
+    [1, -5],
+];
+const STEP5: readonly PieceRow[] = [
+    { name: 'm1', n: 16, at: FACE_L, offset: FACE_PIECE },
+    { name: 'm2', n: 15, at: FACE_R, offset: FACE_PIECE },
+];
+const STEP6: readonly PieceRow[] = [
+    { name: 'm1', n: 14, at: FACE_L, offset: FACE_PIECE },
+    { name: 'm2', n: 13, at: FACE_R, offset: FACE_PIECE },
+];
+/** The clock stands 300 points right of where step 9 shows it, between the girls below their faces. */
+const CLOCK_AT: Point = [196.95, 102.7];
+
+/** The layers of the overlay, bottom first, each on the overlay's origin. */
+const LAYERS: ReadonlyArray<readonly [name: string, n: number]> = [
+    ['step6', 47],
+    ['step5', 48],
+    ['step4', 49],
+    ['step3', 50],
+    ['step2', 51],
+    ['step1', 52],
+];
+
+// ---- the tables as symbol data ----------------------------------------------------------------
+
+/** Where every picture's top-left corner lies in its symbol, by frame image name (all plain translations). */
+export const GIRL_UI_PICTURES: Readonly<Record<string, { readonly x: number; readonly y: number }>> = {};
+const pictures = GIRL_UI_PICTURES as Record<string, { x: number; y: number }>;
+
+function picture(n: number, k: number, [x, y]: Point): { m: MatrixData; img: string } {
+    const img = `${cls(n)}_${k}`;
+    pictures[img] = { x, y };
+    return { m: translation(x, y), img };
+}
+
+/** One keyframe a frame: the next picture, or nothing on a blank frame. */
+function clipData({ n, frames, blanks, offset }: ClipRow): TimelineSymbolData {
+    let k = 0;
+    const layer = Array.from({ length: frames }, (_, frame): KeyframeData => ({
+        frame,
+        duration: 1,
+        type: 'normal',
+        elements: blanks.includes(frame) ? [] : [picture(n, ++k, offset)],
+    }));
+    return { config: [layer] };
+}
+
+function girlData(n: number, stack: readonly StackRow[]): StaticSymbolData {
+    return {
+        config: stack.map((row): StaticElement => ('body' in row ? picture(n, 1, row.body) : placed(qualified(row.n), row.name, ...row.at))),
+    };
+}
+
+function pieceElement({ name, n, at, turn }: PieceRow): StaticSymbolElement {
+    return turn === undefined ? placed(qualified(n), name, ...at) : { m: turned(at[0], at[1], turn), symbol: qualified(n), name, mask: '' };
+}
+
+const TIMELINES: Record<string, TimelineSymbolData> = {};
+for (const row of CLIPS) TIMELINES[cls(row.n)] = clipData(row);
+
+const STATICS: Record<string, StaticSymbolData> = {
+    // The board: both girls, then the treatment overlay over their faces.
+    GirlUI: {
+        config: [placed(qualified(45), 'girl1', 284.95, 376.95), placed(qualified(44), 'girl2', 532.55, 387.05), placed(qualified(46), 'meirongMc', 512.95, 287)],
+    },
+    GirlUI_45: girlData(45, LEFT_GIRL),
+    GirlUI_44: girlData(44, RIGHT_GIRL),
+    GirlUI_46: { config: LAYERS.map(([name, n]) => placed(qualified(n), name, 0, 0)) },
+    GirlUI_52: { config: STEP1.map(pieceElement) },
+    GirlUI_51: { config: STEP2.map(pieceElement) },
+    GirlUI_50: { config: STEP3.map(pieceElement) },
+    GirlUI_49: { config: STEP4.map(pieceElement) },
+    GirlUI_48: { config: STEP5.map(pieceElement) },
+    GirlUI_47: { config: [placed(qualified(8), 'clockMc', ...CLOCK_AT), ...STEP6.map(pieceElement)] },
+    // The clock: face, minute hand, hour hand, the cap over both; its origin is the hands' turning point.
+    GirlUI_8: {
+        config: [picture(8, 1, [-49.35, -49.35]), placed(qualified(11), 'm', 0.55, 0.05), placed(qualified(9), 'h', 0.3, 0.7), placed(qualified(12), '', 0.3, 0.2)],
+    },
+    GirlUI_11: { config: [picture(11, 1, [-2.1, -35.9])] },
+    GirlUI_9: { config: [{ m: turned(2.5, 0, -15), symbol: qualified(10), name: '', mask: '' }] },
+    GirlUI_10: { config: [picture(10, 1, [-3.4, -2.1])] },
+    GirlUI_12: { config: [picture(12, 1, [-4.15, -4.15])] },
+    GirlUI_18: { config: DOUBLE_SPOT.map((offset, i) => picture(18, i + 1, offset)) },
+};
+for (const [n, offset] of UNDERWEAR) STATICS[cls(n)] = { config: [picture(n, 1, offset)] };
+for (const row of [...STEP1, ...STEP2, ...STEP3, ...STEP4, ...STEP5, ...STEP6]) STATICS[cls(row.n)] ??= { config: [picture(row.n, 1, row.offset)] };
+Object.freeze(GIRL_UI_PICTURES);
+
+const classes = classesFrom(assetsPrefix, TIMELINES, STATICS);
+
+// ---- instance types with their named children -------------------------------------------------
+
+/** A dress-slot or companion clip: frame k is item k + 1. */
+export type GirlClip = ExMultiFrames;
+type Clips<K extends string> = Record<K, GirlClip>;
+type Slots = 'g1' | 'g2' | 'g3' | 'g4' | 'g5' | 'g6' | 'g7' | 'g8' | 'g9' | 'g10';
+
+/** The left girl: ten slot clips, companions `g7n` and `g9n`, underwear `ny1` and `ny2`. */
+export type GirlUI_45 = ExSingleFrame & Clips<Slots | 'g7n' | 'g9n'> & Record<'ny1' | 'ny2', ExSingleFrame>;
+/** The right girl: as the left one, with the companion `g10n` of slot 10. */
+export type GirlUI_44 = ExSingleFrame & Clips<Slots | 'g7n' | 'g9n' | 'g10n'> & Record<'ny1' | 'ny2', ExSingleFrame>;
+
+/** The clock: minute hand `m` and hour hand `h`, both turning about the clock's origin. */
+export type GirlUI_8 = ExSingleFrame & { m: ExSingleFrame; h: ExSingleFrame };
+type Pieces<K extends string> = ExSingleFrame & Record<K, ExSingleFrame>;
+/** `step1`: the head pieces `h1`, `h2` and the face pieces `m1`, `m2`. */
+export type GirlUI_52 = Pieces<'h1' | 'h2' | 'm1' | 'm2'>;
+/** `step2`. */
+export type GirlUI_51 = Pieces<'m1' | 'm2'>;
+/** `step3`: eight spots. */
+export type GirlUI_50 = Pieces<'m1' | 'm2' | 'm3' | 'm4' | 'm5' | 'm6' | 'm7' | 'm8'>;
+/** `step4`: thirteen spots. */
+export type GirlUI_49 = Pieces<'m1' | 'm2' | 'm3' | 'm4' | 'm5' | 'm6' | 'm7' | 'm8' | 'm9' | 'm10' | 'm11' | 'm12' | 'm13'>;
+/** `step5`. */
+export type GirlUI_48 = Pieces<'m1' | 'm2'>;
+/** `step6`: the face pieces and the clock. */
+export type GirlUI_47 = Pieces<'m1' | 'm2'> & { clockMc: GirlUI_8 };
+/** The treatment overlay `meirongMc`: six layers, `step6` lowest. */
+export type GirlUI_46 = ExSingleFrame & {
+    step1: GirlUI_52;
+    step2: GirlUI_51;
+    step3: GirlUI_50;
+    step4: GirlUI_49;
+    step5: GirlUI_48;
+    step6: GirlUI_47;
+};
+/** The girls' board: the left girl, the right girl and the treatment overlay. */
+export type GirlUI = ExSingleFrame & { girl1: GirlUI_45; girl2: GirlUI_44; meirongMc: GirlUI_46 };
+
+export const GirlUI = classes.GirlUI as SymbolClass<GirlUI>;
+export const GirlUI_45 = classes.GirlUI_45 as SymbolClass<GirlUI_45>;
+export const GirlUI_44 = classes.GirlUI_44 as SymbolClass<GirlUI_44>;
+export const GirlUI_46 = classes.GirlUI_46 as SymbolClass<GirlUI_46>;
+export const GirlUI_8 = classes.GirlUI_8 as SymbolClass<GirlUI_8>;
+
+/** Namespace `girlUI`: the two girls with their dress slots, and the treatment overlay. */
+export const girlUI = new SymbolNamespace('girlUI', assetsPrefix, classes);
 
 /** Registers every class of `girlUI` under "girlUI.<ShortName>". */
 export function registerGirlUI(): void {
