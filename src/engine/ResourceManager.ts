@@ -24,6 +24,9 @@ export class ResourceManager extends EventDispatcher {
     private _configsPending: Promise<unknown> = Promise.resolve();
     private readonly _resources = new Map<string, unknown>();
     private readonly _sheets = new Map<string, ReadonlyMap<string, Texture>>();
+    // Frames found before, by their whole key: splitting the key is most of a lookup, and symbols
+    // ask for the same frames again whenever a timeline changes its picture.
+    private readonly _frames = new Map<string, Texture>();
     private readonly _itemLoads = new Map<string, Promise<boolean>>();
     private readonly _groupLoads = new Map<string, Promise<boolean>>();
     private readonly _loadedGroups = new Set<string>();
@@ -88,9 +91,13 @@ export class ResourceManager extends EventDispatcher {
     getRes(key: string): unknown {
         if (typeof key !== 'string') return undefined;
         if (this._resources.has(key)) return this._resources.get(key);
+        const known = this._frames.get(key);
+        if (known) return known;
         const dot = key.indexOf('.');
         if (dot < 0) return undefined;
-        return this._sheets.get(key.slice(0, dot))?.get(key.slice(dot + 1));
+        const frame = this._sheets.get(key.slice(0, dot))?.get(key.slice(dot + 1));
+        if (frame) this._frames.set(key, frame);
+        return frame;
     }
 
     /** Whether `getRes` has something for the key now. */
@@ -205,6 +212,7 @@ export class ResourceManager extends EventDispatcher {
     private keep(name: string, loaded: LoadedResource): void {
         this._resources.set(name, loaded.value);
         if (loaded.frames) this._sheets.set(name, loaded.frames);
+        this._frames.clear();
     }
 
     private announce(type: string, init: ResourceEventInit): void {

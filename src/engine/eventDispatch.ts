@@ -94,10 +94,13 @@ function parentOf(obj: object): Emitter | null {
  */
 export function dispatchEvent(target: Emitter, event: GameEvent): boolean {
     event.target = target;
-    const path: Emitter[] = [target];
-    if (event.bubbles) {
-        for (let p = parentOf(target); p; p = parentOf(p)) path.push(p);
+    if (!event.bubbles) {
+        event.currentTarget = target;
+        target.emit(event.type, event);
+        return !event.isPropagationStopped;
     }
+    const path: Emitter[] = [target];
+    for (let p = parentOf(target); p; p = parentOf(p)) path.push(p);
     for (const node of path) {
         event.currentTarget = node;
         node.emit(event.type, event);

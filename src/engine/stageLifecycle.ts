@@ -47,8 +47,13 @@ function mark(obj: Container, stage: Container): void {
 /** Raises the event of one marked node; false when it was told already or has left again. */
 function tellOne(node: Container): boolean {
     if (!pending.delete(node)) return false;
-    dispatchEvent(node, new GameEvent(GameEvent.ADDED_TO_STAGE));
+    announce(node, GameEvent.ADDED_TO_STAGE);
     return true;
+}
+
+// The stage events do not bubble: a node that no one listens to needs no event object.
+function announce(node: Container, type: string): void {
+    if (node.listenerCount(type) > 0) dispatchEvent(node, new GameEvent(type));
 }
 
 /** Parents before children; the children are read after the parent's listeners have run. */
@@ -57,6 +62,7 @@ function tell(node: Container, stage: Container): void {
     if (stageOf.get(node) !== stage) return;
     tellOne(node);
     // Told nodes are walked too: one told early (below) may still have children to tell.
+    if (node.children.length === 0) return;
     for (const child of node.children.slice()) {
         if (child.parent === node) tell(child, stage);
     }
@@ -70,13 +76,21 @@ function connect(child: Container, stage: Container): void {
 }
 
 function disconnect(child: Container): void {
-    for (const node of subtreeOf(child)) {
-        if (!stageOf.has(node) || stageRoots.has(node)) continue;
-        stageOf.delete(node);
-        // A node taken off before it was told was never on the stage for its listeners.
-        if (pending.delete(node)) continue;
-        dispatchEvent(node, new GameEvent(GameEvent.REMOVED_FROM_STAGE));
+    // A leaf (most of what timelines swap) is told without listing its subtree.
+    const nodes = child.children.length === 0 ? null : subtreeOf(child);
+    if (!nodes) {
+        disconnectOne(child);
+        return;
     }
+    for (const node of nodes) disconnectOne(node);
+}
+
+function disconnectOne(node: Container): void {
+    if (!stageOf.has(node) || stageRoots.has(node)) return;
+    stageOf.delete(node);
+    // A node taken off before it was told was never on the stage for its listeners.
+    if (pending.delete(node)) return;
+    announce(node, GameEvent.REMOVED_FROM_STAGE);
 }
 
 /**

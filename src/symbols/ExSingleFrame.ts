@@ -1,4 +1,4 @@
-import { Container } from '../engine/display';
+import { Container, Sprite } from '../engine/display';
 import { applyBitmapMatrix, applyMatrix } from './displayMatrix';
 import { ExRES } from './ExRES';
 import { createSymbol, NamedChildren } from './symbolClasses';
@@ -47,8 +47,10 @@ export class ExSingleFrame extends Container {
             }
             // An image whose texture is found under no prefix leaves its element out.
             for (const prefix of this.assetsPrefix) {
-                const bitmap = ExRES.getImage(prefix + element.img);
-                if (!bitmap) continue;
+                const hit = ExRES.getResIn(prefix, element.img);
+                if (!hit.res) continue;
+                const bitmap = new Sprite(hit.res);
+                bitmap.scale.set(hit.scale ?? 1);
                 this.addChild(bitmap);
                 applyBitmapMatrix(bitmap, element.m);
                 break;

@@ -148,6 +148,30 @@ describe('stage lifecycle', () => {
         expect(a.stage).toBeNull();
     });
 
+    it('makes no stage event for an object that no one listens to, and still tells the ones that listen', () => {
+        const { stage } = new TestEngine();
+        const log: string[] = [];
+        const quiet = new Container();
+        const leaf = quiet.addChild(new Container());
+        const heard = quiet.addChild(new Container());
+        recorder(log, ['heard', heard]);
+        const emitted: string[] = [];
+        for (const [name, obj] of [['quiet', quiet], ['leaf', leaf]] as const) {
+            const emit = obj.emit.bind(obj);
+            obj.emit = ((type: string, ...args: unknown[]) => {
+                emitted.push(`${name} ${type}`);
+                return emit(type, ...args);
+            }) as typeof obj.emit;
+        }
+        stage.addChild(quiet);
+        stage.removeChild(quiet);
+        stage.addChild(leaf);
+        leaf.removeFromParent();
+        expect(emitted.filter((e) => e.includes('Stage'))).toEqual([]);
+        expect(log).toEqual(['+heard', '-heard']);
+        expect([quiet.stage, leaf.stage, heard.stage]).toEqual([null, null, null]);
+    });
+
     it('reorders without events when the parent stays the same', () => {
         const { stage } = new TestEngine();
         const log: string[] = [];

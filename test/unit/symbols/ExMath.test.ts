@@ -1,5 +1,5 @@
 import { Container, Matrix, Rectangle } from 'pixi.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ExMath } from '../../../src/symbols/ExMath';
 import { ExMatrixInfo } from '../../../src/symbols/ExMatrixInfo';
 import { applyMatrix } from '../../../src/symbols/displayMatrix';
@@ -108,5 +108,39 @@ describe('display matrices', () => {
         obj.updateLocalTransform();
         expect(obj.localTransform.tx).toBe(10);
         expect(obj.localTransform.a).toBeCloseTo(m.a, 5);
+    });
+
+    it('writing the matrix an object already shows is skipped; after any change it is written again', () => {
+        const obj = new Container();
+        const m = { a: 0.5, b: 0.25, c: -0.25, d: 0.5, tx: 7, ty: 8 };
+        const decompose = vi.spyOn(obj, 'setFromMatrix');
+        applyMatrix(obj, m);
+        applyMatrix(obj, m);
+        // A frame drawn in between changes nothing either.
+        obj.updateLocalTransform();
+        applyMatrix(obj, m);
+        expect(decompose).toHaveBeenCalledTimes(1);
+        const shown = () => {
+            obj.updateLocalTransform();
+            const lt = obj.localTransform;
+            return [lt.a, lt.b, lt.c, lt.d, lt.tx, lt.ty, obj.alpha];
+        };
+        const changes: Array<[string, () => void]> = [
+            ['moved', () => (obj.x = 99)],
+            ['turned', () => (obj.angle = 30)],
+            ['scaled', () => obj.scale.set(2, 3)],
+            ['skewed', () => obj.skew.set(0.1, 0.2)],
+            ['pivot moved', () => obj.pivot.set(4, 4)],
+        ];
+        for (const [what, change] of changes) {
+            change();
+            applyMatrix(obj, m);
+            expect(shown(), what).toEqual([m.a, m.b, m.c, m.d, m.tx, m.ty, 1]);
+        }
+        // Another matrix is written, and the first one again after it.
+        applyMatrix(obj, { ...m, tx: 1 });
+        expect(shown()[4]).toBe(1);
+        applyMatrix(obj, m);
+        expect(shown()[4]).toBe(7);
     });
 });

@@ -55,6 +55,27 @@ describe('texture keys', () => {
     });
 });
 
+describe('repeated lookups', () => {
+    it('give the same texture every time, and a picture missing at first once its sheet has loaded', async () => {
+        const prefix = 'late_#platform#_json.';
+        expect(ExRES.getImage2([prefix], 'pic')?.texture).toBe(Texture.EMPTY);
+        expect(ExRES.getResIn(prefix, 'pic').res).toBeUndefined();
+        await loadPictures({ late_mobile_json: [px('pic', 5, 3)] });
+        const texture = ResourceManager.shared.getTexture('late_mobile_json.pic');
+        expect(texture).toBeDefined();
+        for (let i = 0; i < 3; i++) {
+            expect(ExRES.getImage2([prefix], 'pic')?.texture).toBe(texture);
+            expect(ExRES.getResIn(prefix, 'pic').res).toBe(texture);
+            expect(ResourceManager.shared.getTexture('late_mobile_json.pic')).toBe(texture);
+        }
+        // The other platform's key: not loaded, so nothing, however often mobile was asked before.
+        GameData.platform = 'desktop';
+        expect(ExRES.getResIn(prefix, 'pic').res).toBeUndefined();
+        GameData.platform = 'mobile';
+        expect(ExRES.getResIn(prefix, 'pic')).toEqual(Object.assign(new ExRESObject(), { res: texture, scale: 1 }));
+    });
+});
+
 describe('scales', () => {
     it.each([
         // platform, key, factor, scale
