@@ -1,0 +1,147 @@
+/**
+ * Sizes and placements of the girls' pictures. Every picture of a girl is drawn in her own
+ * space (the character's body plan, scaled and moved so her eyes sit at her eye clip's origin),
+ * so all her layers stack on her body. All pictures of one slot share one box, so a slot's
+ * frames all lie at the same offset: the top-left corner of the box in the girl's space.
+ */
+import { ANATOMY } from '../characters/anatomy';
+import { BLONDE, BRUNETTE, type CharacterLook } from '../characters/look';
+import type { Point } from '../svg';
+import type { PictureLayout, SheetLayout } from './gameStartLayout';
+
+/** The girls are drawn a little smaller than on the title, so head and feet fit the 600-point stage. */
+export const GIRL_SCALE = 0.88;
+
+export type GirlId = 'girl1' | 'girl2';
+
+export interface GirlSpace {
+    readonly look: CharacterLook;
+    /** Where the middle between her eyes lies in her own space (her eye clip's origin). */
+    readonly eyes: Point;
+    /** Her origin in the board. */
+    readonly origin: Point;
+}
+
+export const GIRL_SPACES: Readonly<Record<GirlId, GirlSpace>> = {
+    girl1: { look: BRUNETTE, eyes: { x: 47.55, y: -220.85 }, origin: { x: 284.95, y: 376.95 } },
+    girl2: { look: BLONDE, eyes: { x: -19.5, y: -224.3 }, origin: { x: 532.55, y: 387.05 } },
+};
+
+/** A point of the body plan in the girl's own space. */
+export function toGirl(girl: GirlId, p: Point): Point {
+    const { eyes } = GIRL_SPACES[girl];
+    return { x: eyes.x + GIRL_SCALE * (p.x - ANATOMY.eyes.x), y: eyes.y + GIRL_SCALE * (p.y - ANATOMY.eyes.y) };
+}
+
+/** SVG transform from the body plan to the girl's space. */
+export function girlTransform(girl: GirlId): string {
+    const o = toGirl(girl, { x: 0, y: 0 });
+    return `translate(${o.x} ${o.y}) scale(${GIRL_SCALE})`;
+}
+
+/** A region of the body plan: left, top, right, bottom. */
+type Region = readonly [number, number, number, number];
+
+export type Part = 'body' | 'underwear' | 'face' | 'hair' | 'dress' | 'hat' | 'shoes';
+
+/** The body-plan region each kind of picture may draw in. */
+export const REGIONS: Readonly<Record<Part, Region>> = {
+    body: [-112, -600, 112, 10],
+    underwear: [-62, -412, 62, -200],
+    face: [-72, -545, 72, -420],
+    hair: [-132, -625, 132, -250],
+    dress: [-118, -428, 118, -24],
+    hat: [-135, -665, 135, -440],
+    shoes: [-48, -160, 48, 10],
+};
+
+/** A region's box in the girl's space, on whole points. */
+export function regionBox(girl: GirlId, part: Part): PictureLayout {
+    const [l, t, r, b] = REGIONS[part];
+    const a = toGirl(girl, { x: l, y: t });
+    const z = toGirl(girl, { x: r, y: b });
+    const x = Math.floor(a.x);
+    const y = Math.floor(a.y);
+    return { width: Math.ceil(z.x) - x, height: Math.ceil(z.y) - y, offset: { x, y } };
+}
+
+export interface GirlClip {
+    /** The member name on the girl. */
+    readonly member: string;
+    readonly cls: string;
+    readonly part: Part;
+    /** The items this clip draws a picture for, in frame-picture order (picture k draws items[k - 1]). */
+    readonly items: readonly number[];
+}
+
+const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
+
+/** What each of the girls' clips draws: class, region, and the items its pictures show. */
+export const GIRL_CLIPS: Readonly<Record<GirlId, readonly GirlClip[]>> = {
+    girl1: [
+        { member: 'body', cls: 'GirlUI_45', part: 'body', items: [1] },
+        { member: 'ny1', cls: 'GirlUI_70', part: 'underwear', items: [1] },
+        { member: 'ny2', cls: 'GirlUI_69', part: 'underwear', items: [1] },
+        { member: 'g1', cls: 'GirlUI_56', part: 'face', items: range(10) },
+        { member: 'g2', cls: 'GirlUI_58', part: 'face', items: range(8) },
+        { member: 'g3', cls: 'GirlUI_60', part: 'face', items: range(9) },
+        { member: 'g4', cls: 'GirlUI_64', part: 'face', items: range(8) },
+        { member: 'g5', cls: 'GirlUI_66', part: 'face', items: range(8) },
+        { member: 'g6', cls: 'GirlUI_62', part: 'face', items: range(8) },
+        { member: 'g7', cls: 'GirlUI_72', part: 'hair', items: range(7) },
+        { member: 'g7n', cls: 'GirlUI_74', part: 'hair', items: range(7) },
+        { member: 'g8', cls: 'GirlUI_68', part: 'dress', items: range(10) },
+        { member: 'g9', cls: 'GirlUI_2', part: 'hat', items: range(6) },
+        { member: 'g9n', cls: 'GirlUI_1', part: 'hat', items: range(6) },
+        { member: 'g10', cls: 'GirlUI_54', part: 'shoes', items: range(4) },
+    ],
+    girl2: [
+        { member: 'body', cls: 'GirlUI_44', part: 'body', items: [1] },
+        { member: 'ny1', cls: 'GirlUI_7', part: 'underwear', items: [1] },
+        { member: 'ny2', cls: 'GirlUI_6', part: 'underwear', items: [1] },
+        { member: 'g1', cls: 'GirlUI_55', part: 'face', items: range(10) },
+        { member: 'g2', cls: 'GirlUI_57', part: 'face', items: range(8) },
+        { member: 'g3', cls: 'GirlUI_59', part: 'face', items: range(9) },
+        { member: 'g4', cls: 'GirlUI_63', part: 'face', items: range(8) },
+        { member: 'g5', cls: 'GirlUI_65', part: 'face', items: range(8) },
+        { member: 'g6', cls: 'GirlUI_61', part: 'face', items: range(8) },
+        { member: 'g7', cls: 'GirlUI_71', part: 'hair', items: range(7) },
+        { member: 'g7n', cls: 'GirlUI_73', part: 'hair', items: range(7) },
+        { member: 'g8', cls: 'GirlUI_67', part: 'dress', items: range(10) },
+        { member: 'g9', cls: 'GirlUI_4', part: 'hat', items: range(6) },
+        { member: 'g9n', cls: 'GirlUI_3', part: 'hat', items: range(6) },
+        // Item 2 of her shoes is tall boots, drawn under the dress by the companion alone.
+        { member: 'g10', cls: 'GirlUI_53', part: 'shoes', items: [1, 3, 4] },
+        { member: 'g10n', cls: 'GirlUI_5', part: 'shoes', items: [2] },
+    ],
+};
+
+export const girlClip = (girl: GirlId, member: string): GirlClip => {
+    const clip = GIRL_CLIPS[girl].find((c) => c.member === member);
+    if (!clip) throw new Error(`${girl} has no clip ${member}`);
+    return clip;
+};
+
+/** The picture of an item in a clip, or undefined when the clip draws nothing for it. */
+export function itemPicture(girl: GirlId, member: string, item: number): string | undefined {
+    const clip = girlClip(girl, member);
+    const k = clip.items.indexOf(item);
+    return k < 0 ? undefined : `${clip.cls}_${k + 1}`;
+}
+
+function girlFrames(): Record<string, PictureLayout> {
+    const frames: Record<string, PictureLayout> = {};
+    for (const girl of ['girl1', 'girl2'] as const) {
+        for (const clip of GIRL_CLIPS[girl]) {
+            const box = regionBox(girl, clip.part);
+            clip.items.forEach((_, i) => { frames[`${clip.cls}_${i + 1}`] = box; });
+        }
+    }
+    return frames;
+}
+
+export const GIRL_UI_FRAMES: Readonly<Record<string, PictureLayout>> = girlFrames();
+
+export function girlUiLayout(extra: Readonly<Record<string, PictureLayout>>): SheetLayout {
+    return { sheet: 'girlUI', platformVariants: true, frames: { ...GIRL_UI_FRAMES, ...extra } };
+}
