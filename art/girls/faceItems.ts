@@ -76,16 +76,14 @@ const SHADOWS = ['#ff9fc4', '#b99bff', '#ffb98a', '#8fe3b9', '#8ec9ff', '#f2cf5b
 
 export function shadowItem(item: number): string {
     const colour = SHADOWS[(item - 1) % SHADOWS.length];
-    const id = `shadow-${item}`;
-    const defs = el('defs', {}, el('radialGradient', { id, cx: 0.5, cy: 0.75, r: 0.6 },
-        el('stop', { offset: 0, 'stop-color': colour, 'stop-opacity': 0.95 }),
-        el('stop', { offset: 1, 'stop-color': colour, 'stop-opacity': 0 })));
-    return defs + SIDES.map((s) => {
-        const cx = s * EX + s * 2;
-        const lid = path(`M${p(cx - 19, EY - 2)} C${p(cx - 18, EY - 30)} ${p(cx + 18, EY - 30)} ${p(cx + 19, EY - 2)} Z`, { fill: `url(#${id})` });
-        const glitter = item === 8 || item === 9 ? [-8, 0, 8].map((dx, i) => sparkle(cx + dx, EY - 18 + (i % 2) * 4, 2.6, flat(WHITE, 0.95))).join('') : '';
-        // The rainbow: bands of three colours.
-        const bands = item === 6 ? path(`M${p(cx - 16, EY - 14)} Q${p(cx, EY - 26)} ${p(cx + 16, EY - 14)}`, { ...stroked('#ff9fc4', 3), 'stroke-opacity': 0.8 }) : '';
+    // A crescent of colour between the lid and the brow, wider than the eye so it shows around it.
+    return SIDES.map((s) => {
+        const cx = s * EX + s * 1.5;
+        const lid = path(`M${p(cx - 21, EY - 1)} C${p(cx - 20, EY - 38)} ${p(cx + 20, EY - 38)} ${p(cx + 21, EY - 1)}` +
+            ` C${p(cx + 17, EY - 24)} ${p(cx - 17, EY - 24)} ${p(cx - 21, EY - 1)} Z`, flat(colour, 0.8));
+        const glitter = item === 8 || item === 9 ? [-9, 0, 9].map((dx, i) => sparkle(cx + dx, EY - 23 + (i % 2) * 2, 2.6, flat(WHITE, 0.95))).join('') : '';
+        // The rainbow: a second band above the first.
+        const bands = item === 6 ? path(`M${p(cx - 19, EY - 14)} Q${p(cx, EY - 34)} ${p(cx + 19, EY - 14)}`, { ...stroked('#ff9fc4', 2.6), 'stroke-opacity': 0.9 }) : '';
         return lid + bands + glitter;
     }).join('');
 }

@@ -51,7 +51,7 @@ export const REGIONS: Readonly<Record<Part, Region>> = {
     face: [-72, -545, 72, -420],
     hair: [-132, -625, 132, -250],
     dress: [-118, -428, 118, -24],
-    hat: [-135, -665, 135, -440],
+    hat: [-135, -690, 135, -440],
     shoes: [-48, -160, 48, 10],
 };
 
