@@ -121,8 +121,8 @@ export function lashItem(item: number): string {
 
 export function cheekItem(item: number): string {
     return SIDES.map((s) => {
-        const x = s * 40;
-        const y = ANATOMY.noseY + 5;
+        const x = s * 35;
+        const y = ANATOMY.noseY + 4;
         switch (item) {
             case 1: return ellipse(x, y, 11, 6, flat('#ff8fb0', 0.55));
             case 2: return heart(x, y, 14, flat('#ff5c8a', 0.85));

@@ -88,7 +88,7 @@ function clockFace(): string {
         const [inner, outer] = i % 3 === 0 ? [r - 18, r - 10] : [r - 15, r - 10];
         return path(`M${p(r + inner * Math.sin(a), r - inner * Math.cos(a))} L${p(r + outer * Math.sin(a), r - outer * Math.cos(a))}`, stroked(palette.lilac.outline, i % 3 === 0 ? 3 : 1.8));
     }).join('');
-    return ellipse(r, r, r - 1.5, r - 1.5, { fill: palette.pink.fill, stroke: palette.pink.outline, 'stroke-width': 3 }) +
+    return ellipse(r, r, r - 3, r - 3, { fill: palette.pink.fill, stroke: palette.pink.outline, 'stroke-width': 3 }) +
         ellipse(r, r, r - 8, r - 8, { fill: WHITE, stroke: palette.pink.shade, 'stroke-width': 2 }) + ticks + glint(r - 20, r - 26, 10, 5, 0.6, -30);
 }
 
@@ -96,9 +96,9 @@ function clockDraws(): Record<string, () => string> {
     const { minute, hour, cap } = CLOCK;
     return {
         [CLOCK.face.name]: clockFace,
-        [minute.picture.name]: () => path(`M${p(2.1, 0.5)} L${p(3.8, 33)} Q${p(2.1, 38)} ${p(0.4, 33)} Z`, flat('#4b2a2f')),
-        [hour.picture.name]: () => path(`M${p(0, 2.1)} Q${p(0, 0)} ${p(3, 0.3)} L${p(26.5, 1.6)} L${p(26.5, 2.6)} L${p(3, 3.9)} Q${p(0, 4.2)} ${p(0, 2.1)} Z`, flat('#4b2a2f')),
-        [cap.picture.name]: () => ellipse(4.15, 4.15, 3.6, 3.6, { fill: palette.pink.shade, stroke: '#4b2a2f', 'stroke-width': 1.2 }),
+        [minute.picture.name]: () => path(`M${p(2.1, 1.5)} L${p(3.1, 33)} Q${p(2.1, 36.5)} ${p(1.1, 33)} Z`, flat('#4b2a2f')),
+        [hour.picture.name]: () => path(`M${p(1.2, 2.1)} Q${p(1.2, 1.1)} ${p(3, 1.1)} L${p(25.5, 1.7)} L${p(25.5, 2.5)} L${p(3, 3.1)} Q${p(1.2, 3.1)} ${p(1.2, 2.1)} Z`, flat('#4b2a2f')),
+        [cap.picture.name]: () => ellipse(4.15, 4.15, 2.7, 2.7, { fill: palette.pink.shade, stroke: '#4b2a2f', 'stroke-width': 1 }),
     };
 }
 

@@ -47,7 +47,7 @@ export type Part = 'body' | 'underwear' | 'face' | 'hair' | 'dress' | 'hat' | 's
 /** The body-plan region each kind of picture may draw in. */
 export const REGIONS: Readonly<Record<Part, Region>> = {
     body: [-112, -600, 112, 10],
-    underwear: [-62, -412, 62, -200],
+    underwear: [-62, -420, 62, -200],
     face: [-72, -545, 72, -420],
     hair: [-132, -625, 132, -250],
     dress: [-118, -428, 118, -24],
