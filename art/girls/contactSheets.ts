@@ -1,7 +1,7 @@
 /** Contact sheets of every slot's items on both girls: `npx tsx art/girls/contactSheets.ts [folder]`. */
 import fs from 'node:fs';
 import path from 'node:path';
-import { GIRL_CLIPS, regionBox, type GirlId } from '../layout/girlLayout';
+import { GIRL_CLIPS, regionBox, toGirl, type GirlId } from '../layout/girlLayout';
 import { rasterize } from '../raster';
 import { el, svgDocument } from '../svg';
 import { composedMarkup, DEFAULT_DRESS, shownPictures } from './compose';
@@ -27,11 +27,10 @@ export function faceSheet(slot: string): string {
     const columns = Math.max(...girls.map((g) => itemsOf(g, slot).length));
     const cells: string[] = [];
     girls.forEach((girl, row) => {
-        const face = regionBox(girl, 'face');
+        const middle = toGirl(girl, { x: 0, y: -478 });
         itemsOf(girl, slot).forEach((item, col) => {
             const dress = { ...DEFAULT_DRESS, [slot]: item };
-            const cx = face.offset.x + face.width / 2;
-            const cy = face.offset.y + face.height / 2;
+            const [cx, cy] = [middle.x, middle.y];
             cells.push(el('g', { transform: `translate(${col * FACE_CELL.width + FACE_CELL.width / 2} ${row * FACE_CELL.height + FACE_CELL.height / 2}) scale(${FACE_CELL.zoom}) translate(${-cx} ${-cy})` },
                 composedMarkup(shownPictures(girl, dress))));
         });

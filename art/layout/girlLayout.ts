@@ -42,17 +42,29 @@ export function girlTransform(girl: GirlId): string {
 /** A region of the body plan: left, top, right, bottom. */
 type Region = readonly [number, number, number, number];
 
-export type Part = 'body' | 'underwear' | 'face' | 'hair' | 'dress' | 'hat' | 'shoes';
+export type Part = 'body' | 'shorts' | 'slip' | 'eyes' | 'lips' | 'shadow' | 'lashes' | 'cheeks' | 'brows' |
+    'hairFront' | 'hairBack' | 'dress' | 'hat' | 'hatBack' | 'shoes';
 
-/** The body-plan region each kind of picture may draw in. */
+/**
+ * The body-plan region each kind of picture draws in: what every item of the kind draws, and a
+ * little room. Kept tight, since the desktop sheet must stay within the largest texture size.
+ */
 export const REGIONS: Readonly<Record<Part, Region>> = {
-    body: [-112, -600, 112, 10],
-    underwear: [-62, -420, 62, -200],
-    face: [-72, -545, 72, -420],
-    hair: [-132, -625, 132, -250],
-    dress: [-118, -428, 118, -24],
-    hat: [-135, -690, 135, -440],
-    shoes: [-48, -160, 48, 10],
+    body: [-80, -575, 80, 9],
+    shorts: [-50, -297, 50, -217],
+    slip: [-44, -417, 44, -261],
+    eyes: [-54, -507, 54, -461],
+    lips: [-13, -459, 18, -440],
+    shadow: [-53, -517, 53, -482],
+    lashes: [-59, -518, 59, -459],
+    cheeks: [-51, -471, 51, -448],
+    brows: [-44, -523, 44, -504],
+    hairFront: [-86, -586, 86, -406],
+    hairBack: [-114, -586, 114, -284],
+    dress: [-121, -421, 121, -25],
+    hat: [-113, -677, 113, -515],
+    hatBack: [-118, -595, 118, -531],
+    shoes: [-35, -146, 38, 10],
 };
 
 /** A region's box in the girl's space, on whole points. */
@@ -80,36 +92,36 @@ const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1
 export const GIRL_CLIPS: Readonly<Record<GirlId, readonly GirlClip[]>> = {
     girl1: [
         { member: 'body', cls: 'GirlUI_45', part: 'body', items: [1] },
-        { member: 'ny1', cls: 'GirlUI_70', part: 'underwear', items: [1] },
-        { member: 'ny2', cls: 'GirlUI_69', part: 'underwear', items: [1] },
-        { member: 'g1', cls: 'GirlUI_56', part: 'face', items: range(10) },
-        { member: 'g2', cls: 'GirlUI_58', part: 'face', items: range(8) },
-        { member: 'g3', cls: 'GirlUI_60', part: 'face', items: range(9) },
-        { member: 'g4', cls: 'GirlUI_64', part: 'face', items: range(8) },
-        { member: 'g5', cls: 'GirlUI_66', part: 'face', items: range(8) },
-        { member: 'g6', cls: 'GirlUI_62', part: 'face', items: range(8) },
-        { member: 'g7', cls: 'GirlUI_72', part: 'hair', items: range(7) },
-        { member: 'g7n', cls: 'GirlUI_74', part: 'hair', items: range(7) },
+        { member: 'ny1', cls: 'GirlUI_70', part: 'shorts', items: [1] },
+        { member: 'ny2', cls: 'GirlUI_69', part: 'slip', items: [1] },
+        { member: 'g1', cls: 'GirlUI_56', part: 'eyes', items: range(10) },
+        { member: 'g2', cls: 'GirlUI_58', part: 'lips', items: range(8) },
+        { member: 'g3', cls: 'GirlUI_60', part: 'shadow', items: range(9) },
+        { member: 'g4', cls: 'GirlUI_64', part: 'lashes', items: range(8) },
+        { member: 'g5', cls: 'GirlUI_66', part: 'cheeks', items: range(8) },
+        { member: 'g6', cls: 'GirlUI_62', part: 'brows', items: range(8) },
+        { member: 'g7', cls: 'GirlUI_72', part: 'hairFront', items: range(7) },
+        { member: 'g7n', cls: 'GirlUI_74', part: 'hairBack', items: range(7) },
         { member: 'g8', cls: 'GirlUI_68', part: 'dress', items: range(10) },
         { member: 'g9', cls: 'GirlUI_2', part: 'hat', items: range(6) },
-        { member: 'g9n', cls: 'GirlUI_1', part: 'hat', items: range(6) },
+        { member: 'g9n', cls: 'GirlUI_1', part: 'hatBack', items: range(6) },
         { member: 'g10', cls: 'GirlUI_54', part: 'shoes', items: range(4) },
     ],
     girl2: [
         { member: 'body', cls: 'GirlUI_44', part: 'body', items: [1] },
-        { member: 'ny1', cls: 'GirlUI_7', part: 'underwear', items: [1] },
-        { member: 'ny2', cls: 'GirlUI_6', part: 'underwear', items: [1] },
-        { member: 'g1', cls: 'GirlUI_55', part: 'face', items: range(10) },
-        { member: 'g2', cls: 'GirlUI_57', part: 'face', items: range(8) },
-        { member: 'g3', cls: 'GirlUI_59', part: 'face', items: range(9) },
-        { member: 'g4', cls: 'GirlUI_63', part: 'face', items: range(8) },
-        { member: 'g5', cls: 'GirlUI_65', part: 'face', items: range(8) },
-        { member: 'g6', cls: 'GirlUI_61', part: 'face', items: range(8) },
-        { member: 'g7', cls: 'GirlUI_71', part: 'hair', items: range(7) },
-        { member: 'g7n', cls: 'GirlUI_73', part: 'hair', items: range(7) },
+        { member: 'ny1', cls: 'GirlUI_7', part: 'shorts', items: [1] },
+        { member: 'ny2', cls: 'GirlUI_6', part: 'slip', items: [1] },
+        { member: 'g1', cls: 'GirlUI_55', part: 'eyes', items: range(10) },
+        { member: 'g2', cls: 'GirlUI_57', part: 'lips', items: range(8) },
+        { member: 'g3', cls: 'GirlUI_59', part: 'shadow', items: range(9) },
+        { member: 'g4', cls: 'GirlUI_63', part: 'lashes', items: range(8) },
+        { member: 'g5', cls: 'GirlUI_65', part: 'cheeks', items: range(8) },
+        { member: 'g6', cls: 'GirlUI_61', part: 'brows', items: range(8) },
+        { member: 'g7', cls: 'GirlUI_71', part: 'hairFront', items: range(7) },
+        { member: 'g7n', cls: 'GirlUI_73', part: 'hairBack', items: range(7) },
         { member: 'g8', cls: 'GirlUI_67', part: 'dress', items: range(10) },
         { member: 'g9', cls: 'GirlUI_4', part: 'hat', items: range(6) },
-        { member: 'g9n', cls: 'GirlUI_3', part: 'hat', items: range(6) },
+        { member: 'g9n', cls: 'GirlUI_3', part: 'hatBack', items: range(6) },
         // Item 2 of her shoes is tall boots, drawn under the dress by the companion alone.
         { member: 'g10', cls: 'GirlUI_53', part: 'shoes', items: [1, 3, 4] },
         { member: 'g10n', cls: 'GirlUI_5', part: 'shoes', items: [2] },
