@@ -82,7 +82,8 @@ function blackheadPicture(picture: OverlayPicture): () => string {
 }
 
 function clockFace(): string {
-    const r = CLOCK.face.width / 2;
+    // Centred on the turning point, which the offset puts a little off the picture's middle.
+    const r = -CLOCK.face.offset.x;
     const ticks = Array.from({ length: 12 }, (_, i) => {
         const a = (i * Math.PI) / 6;
         const [inner, outer] = i % 3 === 0 ? [r - 18, r - 10] : [r - 15, r - 10];

@@ -116,14 +116,14 @@ export const OVERLAY_PIECES: readonly OverlayPiece[] = [
     facePiece('step6', 'm2', 'GirlUI_13', 'girl2'),
 ];
 
-/** The clock between the girls, at chest height: its origin in the overlay, and its four pictures. */
+/** The clock between the girls (pictures on whole pixels; each is drawn about the point its offset names), at chest height: its origin in the overlay, and its four pictures. */
 export const CLOCK = {
     origin: { x: -90.5, y: 20 },
-    face: { name: 'GirlUI_8_1', width: 98.7, height: 98.7, offset: { x: -49.35, y: -49.35 } },
-    minute: { at: { x: 0.55, y: 0.05 }, picture: { name: 'GirlUI_11_1', width: 4.2, height: 38, offset: { x: -2.1, y: -35.9 } } },
+    face: { name: 'GirlUI_8_1', width: 99, height: 99, offset: { x: -49.35, y: -49.35 } },
+    minute: { at: { x: 0.55, y: 0.05 }, picture: { name: 'GirlUI_11_1', width: 5, height: 38, offset: { x: -2.1, y: -35.9 } } },
     /** The hour hand's picture lies along +x from its turning point, turned -15 degrees by its element. */
-    hour: { at: { x: 0.3, y: 0.7 }, element: { x: 2.5, y: 0 }, degrees: -15, picture: { name: 'GirlUI_10_1', width: 27, height: 4.2, offset: { x: -3.4, y: -2.1 } } },
-    cap: { at: { x: 0.3, y: 0.2 }, picture: { name: 'GirlUI_12_1', width: 8.3, height: 8.3, offset: { x: -4.15, y: -4.15 } } },
+    hour: { at: { x: 0.3, y: 0.7 }, element: { x: 2.5, y: 0 }, degrees: -15, picture: { name: 'GirlUI_10_1', width: 27, height: 5, offset: { x: -3.4, y: -2.1 } } },
+    cap: { at: { x: 0.3, y: 0.2 }, picture: { name: 'GirlUI_12_1', width: 9, height: 9, offset: { x: -4.15, y: -4.15 } } },
 } as const;
 
 export const OVERLAY_SCALE = GIRL_SCALE;
