@@ -138,12 +138,15 @@ export function cheekItem(item: number): string {
 
 // ---------------------------------------------------------------- brows (slot 6)
 
+/** Brows sit a little lower than on the title, so the fringe's tips leave them in sight. */
+const BROW_DROP = 4;
+
 export function browItem(look: CharacterLook, item: number): string {
-    if (item === 1) return brows(look);
+    if (item === 1) return el('g', { transform: `translate(0 ${BROW_DROP})` }, brows(look));
     const colour = [look.hair.outline, '#3b2418', look.hair.shade, '#5a3b2a', '#a05a7a', '#2a1c14', look.hair.outline, '#7a5a40'][item - 1];
     const width = [2.4, 4.2, 1.6, 3.2, 2.6, 5, 2.2, 3.6][item - 1];
     return SIDES.map((s) => {
-        const y = ANATOMY.browY;
+        const y = ANATOMY.browY + BROW_DROP;
         const shapes: Record<number, string> = {
             2: `M${p(s * 14, y + 2)} L${p(s * 38, y)}`,
             3: `M${p(s * 14, y + 3)} Q${p(s * 24, y - 10)} ${p(s * 38, y + 2)}`,

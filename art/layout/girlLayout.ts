@@ -58,7 +58,7 @@ export const REGIONS: Readonly<Record<Part, Region>> = {
     shadow: [-53, -517, 53, -482],
     lashes: [-59, -518, 59, -459],
     cheeks: [-51, -471, 51, -448],
-    brows: [-44, -523, 44, -504],
+    brows: [-44, -519, 44, -500],
     hairFront: [-86, -586, 86, -406],
     hairBack: [-114, -586, 114, -284],
     dress: [-121, -421, 121, -25],
