@@ -18,6 +18,13 @@ export const DEFAULT_DRESS: Readonly<Record<string, number>> = { g1: 10, g6: 1, 
 const COMPANION_OF: Readonly<Record<string, string>> = { g7n: 'g7', g9n: 'g9', g10n: 'g10' };
 
 let draws: Record<string, () => string> | undefined;
+let drawn = 0;
+
+/** Each picture is its own document in the game; put together, their ids must not meet. */
+function ownIds(markup: string): string {
+    const prefix = `p${drawn++}-`;
+    return markup.replace(/id="([^"]+)"/g, `id="${prefix}$1"`).replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`);
+}
 
 /** The names of the pictures shown for a dress state (slot to item; 0 or missing is empty), bottom first. */
 export function shownPictures(girl: GirlId, dress: Readonly<Record<string, number>>): string[] {
@@ -43,7 +50,7 @@ export function composedMarkup(names: readonly string[]): string {
         const frame = GIRL_UI_FRAMES[name];
         const draw = draws?.[name];
         if (!frame || !draw) throw new Error(`No girl picture ${name}`);
-        return el('g', { transform: `translate(${num(frame.offset.x)} ${num(frame.offset.y)})` }, draw());
+        return el('g', { transform: `translate(${num(frame.offset.x)} ${num(frame.offset.y)})` }, ownIds(draw()));
     }).join('');
 }
 

@@ -1,5 +1,4 @@
 /** Every picture of the girls' clips, drawn in the girl's own space and cut to its slot's box. */
-import { faceDefs } from '../characters/face';
 import { girlTransform, GIRL_CLIPS, GIRL_SPACES, regionBox, type GirlClip, type GirlId } from '../layout/girlLayout';
 import { el, num } from '../svg';
 import { bareGirl, hairBackItem, hairFrontItem, shorts, slip } from './bodyItems';
@@ -10,7 +9,7 @@ import { dressItem, hatBack, hatFront, shoeItem } from './wardrobe';
 function itemArt(girl: GirlId, member: string, item: number): string {
     const look = GIRL_SPACES[girl].look;
     switch (member) {
-        case 'body': return el('defs', {}, faceDefs(look)) + bareGirl(look);
+        case 'body': return bareGirl(look);
         case 'ny1': return shorts();
         case 'ny2': return slip();
         case 'g1': return eyeItem(look, item);
