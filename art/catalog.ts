@@ -8,6 +8,7 @@ import { corvaneSheet } from './pictures/corvane';
 import { cpBorderSheet } from './pictures/cpBorder';
 import { elogoSheet } from './pictures/elogo';
 import { gameBoardSheet } from './pictures/gameBoardSheet';
+import { girlSheet } from './pictures/girlSheet';
 import { startSheet } from './pictures/startSheet';
 import { transitionSheet } from './pictures/transitionSheet';
 import type { Picture, Sheet, Sound } from './resources';
@@ -16,6 +17,6 @@ import { demoLoop, demoSound } from './sounds/demo';
 import { clickSound, gameStartSound } from './sounds/effects';
 import { backgroundMusic } from './sounds/music';
 
-export const SHEETS: readonly Sheet[] = [demoSheet, particleSheet, corvaneSheet, cpBorderSheet, buttonSheet, startSheet, elogoSheet, gameBoardSheet, transitionSheet];
+export const SHEETS: readonly Sheet[] = [demoSheet, particleSheet, corvaneSheet, cpBorderSheet, buttonSheet, startSheet, elogoSheet, gameBoardSheet, transitionSheet, girlSheet];
 export const IMAGES: readonly Picture[] = [demoBackground, salonBackground, curtainBackground];
 export const SOUNDS: readonly Sound[] = [demoSound, demoLoop, backgroundMusic, clickSound, gameStartSound, waterSound, clockSound];

@@ -17,7 +17,8 @@ export const GROUPS: Readonly<Record<string, readonly string[]>> = {
     transition_mobile: ['bg1_png', 'transitionUI_mobile_json'],
     // The treatment scene's washing and timed steps, and the boards of the three play scenes.
     game_mobile: ['water_mp3', 'clock_mp3', 'gameUI_mobile_json'],
-    girl_mobile: [],
+    // The two girls and every dress item, for the treatment, styling and dressing scenes.
+    girl_mobile: ['girlUI_mobile_json'],
     game3_mobile: [],
     movieUI_mobile: [],
     movie1UI_mobile: [],

@@ -137,6 +137,12 @@ export function mouth(): string {
     );
 }
 
+/** A closed, calm mouth: the bare face under the make-up. */
+export function plainMouth(): string {
+    const y = ANATOMY.mouthY;
+    return path(`M${p(-6, y)} Q${p(0, y + 4)} ${p(6, y)}`, { ...stroked(MOUTH.outline, 2), 'stroke-opacity': 0.85 });
+}
+
 /** Everything drawn on the face's skin, in front of it and behind the fringe. */
 export function face(look: CharacterLook, state: EyeState): string {
     return blush() + brows(look) + eyes(look, state) + nose(look) + mouth();

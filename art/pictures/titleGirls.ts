@@ -2,7 +2,7 @@
  * The title's girls: both in one picture, with two small patches that the board swaps in: the
  * left girl's eyes (open, then shut for a blink) and a twinkle on the right girl's star clip.
  */
-import { ARM_DOWN } from '../characters/arms';
+import { arm, ARM_DOWN, type ArmPose } from '../characters/arms';
 import { drawCharacter } from '../characters/character';
 import { eyesOverlay, faceDefs, type EyeState } from '../characters/face';
 import { BLONDE, BRUNETTE } from '../characters/look';
@@ -13,17 +13,35 @@ import { el, num } from '../svg';
 /** Where the two girls hold hands, in the picture's pixels. */
 const HANDS_MEET = { x: 336, y: 318 } as const;
 
-const inOwnSpace = (spot: { x: number; y: number }): { x: number; y: number } => ({ x: HANDS_MEET.x - spot.x, y: HANDS_MEET.y - spot.y });
+/**
+ * Each girl's wrist, in her own space: a little apart on either side of the meeting point, so
+ * the two hands overlap only at the fingers and read as two hands holding, not one lump.
+ */
+const HAND_GAP = 10;
+const inOwnSpace = (spot: { x: number; y: number }, side: -1 | 1): { x: number; y: number } => ({ x: HANDS_MEET.x + side * HAND_GAP - spot.x, y: HANDS_MEET.y - side * 2 - spot.y });
+
+/** The left girl's arm reaching for her friend's hand. */
+export const LEFT_REACH: ArmPose = { kind: 'reach', hand: inOwnSpace(GIRL_SPOTS.left, -1) };
+
+/** Where the left girl's reaching arm comes out past her own sleeve and hair, in her space. */
+const ARM_IN_FRONT_FROM = 62;
 
 /**
  * Both girls in the picture's space, holding hands; the left one waves. The right one stands a
- * step nearer, so she is drawn last and her hand lies over her friend's.
+ * step nearer, so she is drawn last; only the left girl's reaching forearm comes over her
+ * friend's hair again, or the friend's twin tail would hide that hand and the two would read
+ * as one lump.
  */
 export function girlsScene(leftEyes: EyeState = 'open'): string {
     const left = GIRL_SPOTS.left;
     const right = GIRL_SPOTS.right;
-    return drawCharacter(BRUNETTE, left.x, left.y, { eyes: leftEyes, arms: [{ kind: 'wave' }, { kind: 'reach', hand: inOwnSpace(left) }] }) +
-        drawCharacter(BLONDE, right.x, right.y, { arms: [{ kind: 'reach', hand: inOwnSpace(right) }, ARM_DOWN] });
+    const reach = LEFT_REACH;
+    const forearm = el('g', { transform: `translate(${left.x} ${left.y})` },
+        el('defs', {}, el('clipPath', { id: 'reaching-arm' }, el('rect', { x: ARM_IN_FRONT_FROM, y: -420, width: 200, height: 300 }))),
+        el('g', { 'clip-path': 'url(#reaching-arm)' }, arm(1, reach, BRUNETTE.skin)));
+    return drawCharacter(BRUNETTE, left.x, left.y, { eyes: leftEyes, arms: [{ kind: 'wave' }, reach] }) +
+        drawCharacter(BLONDE, right.x, right.y, { arms: [{ kind: 'reach', hand: inOwnSpace(right, 1) }, ARM_DOWN] }) +
+        forearm;
 }
 
 /**

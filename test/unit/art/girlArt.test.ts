@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { ANATOMY } from '../../../art/characters/anatomy';
+import { artPlan } from '../../../art/build';
+import { GROUPS } from '../../../art/groups';
+import { GIRL_CLIPS, itemPicture, toGirl, type GirlId } from '../../../art/layout/girlLayout';
+import { BLACKHEAD_ROW, OVERLAY_ORIGIN, OVERLAY_PIECES } from '../../../art/layout/overlayLayout';
+import { GIRL_UI, girlSheet } from '../../../art/pictures/girlSheet';
+import type { Picture } from '../../../art/resources';
+import { alphaAt, opaquePoints, renderPixels } from './support/pixels';
+
+const pictureOf = (name: string): Picture => {
+    const found = girlSheet.pictures.find((p) => p.name === name);
+    if (!found) throw new Error(`no picture ${name}`);
+    return found;
+};
+
+/** Pictures per clip: member, left girl's class and count, right girl's class and count. */
+const CLIPS: readonly (readonly [string, string, number, string, number])[] = [
+    ['body', 'GirlUI_45', 1, 'GirlUI_44', 1],
+    ['ny1', 'GirlUI_70', 1, 'GirlUI_7', 1],
+    ['ny2', 'GirlUI_69', 1, 'GirlUI_6', 1],
+    ['g1', 'GirlUI_56', 10, 'GirlUI_55', 10],
+    ['g2', 'GirlUI_58', 8, 'GirlUI_57', 8],
+    ['g3', 'GirlUI_60', 9, 'GirlUI_59', 9],
+    ['g4', 'GirlUI_64', 8, 'GirlUI_63', 8],
+    ['g5', 'GirlUI_66', 8, 'GirlUI_65', 8],
+    ['g6', 'GirlUI_62', 8, 'GirlUI_61', 8],
+    ['g7', 'GirlUI_72', 7, 'GirlUI_71', 7],
+    ['g7n', 'GirlUI_74', 7, 'GirlUI_73', 7],
+    ['g8', 'GirlUI_68', 10, 'GirlUI_67', 10],
+    ['g9', 'GirlUI_2', 6, 'GirlUI_4', 6],
+    ['g9n', 'GirlUI_1', 6, 'GirlUI_3', 6],
+    ['g10', 'GirlUI_54', 4, 'GirlUI_53', 3],
+    ['g10n', '', 0, 'GirlUI_5', 1],
+];
+
+const names = new Set(girlSheet.pictures.map((p) => p.name));
+const countOf = (cls: string): number => [...names].filter((n) => n.startsWith(`${cls}_`)).length;
+
+/** A picture's drawn pixels in the girl's (or the overlay's) own points. */
+async function drawnBounds(name: string): Promise<{ left: number; top: number; right: number; bottom: number; points: { x: number; y: number }[] }> {
+    const frame = GIRL_UI.frames[name];
+    const pts = opaquePoints(await renderPixels(pictureOf(name)), 64).map((q) => ({ x: q.x + frame.offset.x, y: q.y + frame.offset.y }));
+    return {
+        left: Math.min(...pts.map((q) => q.x)), right: Math.max(...pts.map((q) => q.x)),
+        top: Math.min(...pts.map((q) => q.y)), bottom: Math.max(...pts.map((q) => q.y)), points: pts,
+    };
+}
+
+describe('the girls\' sheet', () => {
+    it.each(CLIPS)('%s: the left girl\'s %s holds %i pictures, the right girl\'s %s %i', (_member, left, nLeft, right, nRight) => {
+        if (left) expect(countOf(left)).toBe(nLeft);
+        expect(countOf(right)).toBe(nRight);
+    });
+
+    it('holds the 224 pictures of the namespace, the overlay\'s included, in both variants, loaded by the girls\' group', () => {
+        expect(girlSheet.pictures).toHaveLength(224);
+        for (const cls of ['GirlUI_8', 'GirlUI_9', 'GirlUI_10', 'GirlUI_11', 'GirlUI_12', 'GirlUI_18']) expect(names.has(`${cls}_1`) || cls === 'GirlUI_9', cls).toBe(true);
+        expect(names.has('GirlUI_18_2')).toBe(true);
+        const made = artPlan.resources.map((r) => r.name);
+        expect(made).toEqual(expect.arrayContaining(['girlUI_mobile_json', 'girlUI_desktop_json']));
+        expect(GROUPS.girl_mobile).toContain('girlUI_mobile_json');
+    });
+
+    it('the right girl\'s boots are drawn by the companion alone; her slot clip draws items 1, 3 and 4', () => {
+        expect(itemPicture('girl2', 'g10', 2)).toBeUndefined();
+        expect(itemPicture('girl2', 'g10n', 2)).toBe('GirlUI_5_1');
+        expect([1, 3, 4].map((i) => itemPicture('girl2', 'g10', i))).toEqual(['GirlUI_53_1', 'GirlUI_53_2', 'GirlUI_53_3']);
+    });
+
+    it('every picture draws something and nothing at its edges (so nothing is cut off)', async () => {
+        for (const picture of girlSheet.pictures) {
+            const px = await renderPixels(picture);
+            let edge = 0;
+            for (let x = 0; x < px.width; x++) edge = Math.max(edge, alphaAt(px, x, 0), alphaAt(px, x, px.height - 1));
+            for (let y = 0; y < px.height; y++) edge = Math.max(edge, alphaAt(px, 0, y), alphaAt(px, px.width - 1, y));
+            expect(edge, picture.name).toBeLessThan(24);
+            expect(opaquePoints(px, 64).length, picture.name).toBeGreaterThan(0);
+        }
+    }, 60_000);
+});
+
+const GIRLS = ['girl1', 'girl2'] as const;
+const y = (girl: GirlId, anatomyY: number): number => toGirl(girl, { x: 0, y: anatomyY }).y;
+
+/** Where each slot's items must lie, in the girl's points. */
+const PLACES: readonly (readonly [string, string, (girl: GirlId, b: Awaited<ReturnType<typeof drawnBounds>>) => void])[] = [
+    ['g10', 'shoes by the feet, below the knees', (g, b) => { expect(b.top).toBeGreaterThan(y(g, ANATOMY.kneeY - 30)); expect(b.bottom).toBeLessThan(y(g, 0) + 8); }],
+    ['g10n', 'boots by the feet, below the knees', (g, b) => { expect(b.top).toBeGreaterThan(y(g, ANATOMY.kneeY - 30)); expect(b.bottom).toBeLessThan(y(g, 0) + 8); }],
+    ['g9', 'hats on the head, above the eyes', (g, b) => { expect(b.top).toBeLessThan(y(g, ANATOMY.head.y)); expect(b.bottom).toBeLessThan(y(g, ANATOMY.eyes.y - 10)); }],
+    ['g7', 'hair around the head, down to the waist at most', (g, b) => { expect(b.top).toBeLessThan(y(g, ANATOMY.head.y - ANATOMY.skullRadius)); expect(b.bottom).toBeLessThan(y(g, ANATOMY.hipY)); }],
+    ['g8', 'dresses from the shoulders down, above the ankles', (g, b) => { expect(b.top).toBeGreaterThan(y(g, ANATOMY.neckY - 10)); expect(b.top).toBeLessThan(y(g, ANATOMY.shoulderY)); expect(b.bottom).toBeLessThan(y(g, ANATOMY.ankleY)); }],
+];
+
+describe('the girls\' items sit on the body', () => {
+    const cases = GIRLS.flatMap((girl) => PLACES.flatMap(([member, what, check]) => {
+        const clip = GIRL_CLIPS[girl].find((c) => c.member === member);
+        return clip ? clip.items.map((item) => [girl, member, item, what, check] as const) : [];
+    }));
+
+    it.each(cases)('%s %s item %i: %s', async (girl, member, item, _what, check) => {
+        check(girl, await drawnBounds(itemPicture(girl, member, item) as string));
+    });
+
+    it.each(GIRLS)('%s: every make-up, eye and brow picture lies on her face\'s skin', async (girl) => {
+        const body = await drawnBounds(itemPicture(girl, 'body', 1) as string);
+        const skin = new Set(body.points.map((q) => `${Math.floor(q.x)},${Math.floor(q.y)}`));
+        for (const member of ['g1', 'g2', 'g3', 'g4', 'g5', 'g6']) {
+            for (const item of GIRL_CLIPS[girl].find((c) => c.member === member)?.items ?? []) {
+                const drawn = (await drawnBounds(itemPicture(girl, member, item) as string)).points;
+                const onSkin = drawn.filter((q) => skin.has(`${Math.floor(q.x)},${Math.floor(q.y)}`)).length;
+                expect(onSkin / drawn.length, `${member} item ${item}`).toBeGreaterThan(0.97);
+            }
+        }
+    }, 30_000);
+});
+
+describe('the treatment overlay', () => {
+    it('keeps the blackheads\' origins to their row and their face pieces over the right face', () => {
+        for (const piece of OVERLAY_PIECES) {
+            const board = { x: piece.origin.x + OVERLAY_ORIGIN.x, y: piece.origin.y + OVERLAY_ORIGIN.y };
+            if (piece.layer === 'step4') expect(board.y).toBeGreaterThanOrEqual(BLACKHEAD_ROW.top), expect(board.y).toBeLessThanOrEqual(BLACKHEAD_ROW.bottom);
+            // The faces lie at about x 332 (left girl) and 513 (right girl) on the board.
+            expect(Math.abs(board.x - (piece.girl === 'girl1' ? 332 : 513))).toBeLessThan(60);
+        }
+    });
+});
