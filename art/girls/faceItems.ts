@@ -51,9 +51,9 @@ export function eyeItem(look: CharacterLook, item: number): string {
     return el('defs', {}, faceDefs(tinted)) + eyes(tinted, 'open') + eyeExtra(variant.extra, look);
 }
 
-// ---------------------------------------------------------------- lips (slot 2)
+// ---------------------------------------------------------------- lips (slot 3)
 
-const LIPS = ['#ff6f91', '#e0245e', '#ff9a76', '#b5446e', '#d77fa1', '#8e3b8a', '#ff4d6d', '#f3a0b5'] as const;
+const LIPS = ['#ff6f91', '#e0245e', '#ff9a76', '#b5446e', '#d77fa1', '#8e3b8a', '#ff4d6d', '#f3a0b5', '#c2185b'] as const;
 
 export function lipItem(item: number): string {
     const y = ANATOMY.mouthY;
@@ -65,12 +65,13 @@ export function lipItem(item: number): string {
         : `M${p(-w, y)} Q${p(-w * 0.5, y - 4.5)} ${p(0, y - 2)} Q${p(w * 0.5, y - 4.5)} ${p(w, y)}`;
     const d = `${upper} Q${p(0, y + (item === 2 ? 9 : 7))} ${p(-w, y)} Z`;
     const shine = item === 1 || item === 8 ? glint(-2.5, y + 2.5, 3, 1.4, 0.9) : glint(-2, y + 2.5, 1.8, 0.9, 0.6);
-    const deco = item === 6 ? sparkle(w + 3, y - 3, 3.5, flat('#ffe680')) : item === 3 ? star(w + 3, y + 3, 2.8, flat('#ffb347'), { inner: 1.3 }) : '';
+    const deco = item === 6 ? sparkle(w + 3, y - 3, 3.5, flat('#ffe680')) : item === 3 ? star(w + 3, y + 3, 2.8, flat('#ffb347'), { inner: 1.3 })
+        : item === 9 ? heart(w + 3.5, y + 2, 4, flat('#ff5c8a')) : '';
     return path(d, { fill: colour, stroke: '#8c2f45', 'stroke-width': 1.2, 'stroke-linejoin': 'round' }) +
         path(`M${p(-w + 1, y)} Q${p(0, y + 1.5)} ${p(w - 1, y)}`, stroked('#7a2038', 1)) + shine + deco;
 }
 
-// ---------------------------------------------------------------- eye shadow (slot 3)
+// ---------------------------------------------------------------- eye shadow (slot 2)
 
 const SHADOWS = ['#ff9fc4', '#b99bff', '#ffb98a', '#8fe3b9', '#8ec9ff', '#f2cf5b', '#8c8ca3', '#ff8fa0', '#c48bd6'] as const;
 
@@ -88,7 +89,7 @@ export function shadowItem(item: number): string {
     }).join('');
 }
 
-// ---------------------------------------------------------------- lashes and liner (slot 4)
+// ---------------------------------------------------------------- lashes and liner (slot 5)
 
 export function lashItem(item: number): string {
     const colour = item === 5 ? '#2f5fb8' : item === 7 ? '#8a2c74' : '#2a1216';
@@ -117,7 +118,7 @@ export function lashItem(item: number): string {
     }).join('');
 }
 
-// ---------------------------------------------------------------- cheeks (slot 5)
+// ---------------------------------------------------------------- cheeks (slot 4)
 
 export function cheekItem(item: number): string {
     return SIDES.map((s) => {

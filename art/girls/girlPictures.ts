@@ -13,10 +13,10 @@ function itemArt(girl: GirlId, member: string, item: number): string {
         case 'ny1': return shorts();
         case 'ny2': return slip();
         case 'g1': return eyeItem(look, item);
-        case 'g2': return lipItem(item);
-        case 'g3': return shadowItem(item);
-        case 'g4': return lashItem(item);
-        case 'g5': return cheekItem(item);
+        case 'g2': return shadowItem(item);
+        case 'g3': return lipItem(item);
+        case 'g4': return cheekItem(item);
+        case 'g5': return lashItem(item);
         case 'g6': return browItem(look, item);
         case 'g7': return hairFrontItem(look, item);
         case 'g7n': return hairBackItem(look, item);

@@ -30,61 +30,61 @@ type ClipRow = { readonly n: number; readonly frames: number; readonly blanks: r
 /** A child of a girl stack, bottom first: a named clip or layer at its origin, or the body picture. */
 type StackRow = { readonly name: string; readonly n: number; readonly at: Point } | { readonly body: Point };
 
-// The girls' centre lines in their own space: the left girl's face is at about x 47, the right's at -20.
-const L = 45;
-const R = -20;
-
-/** Slot clips and companions. Slots 1 to 6 (face and hair) are placed on their clip origins, 7 to 10 on the girl's. */
+/**
+ * Slot clips and companions. The pictures of slots 1 to 6 (the face) lie relative to their clip
+ * origins, those of 7 to 10 and the underwear relative to the girl's origin; every box is the one
+ * the art draws the item in, in the girl's own space.
+ */
 const CLIPS: readonly ClipRow[] = [
-    // slot 1: hair, around the head
-    { n: 56, frames: 10, blanks: [], offset: [-75, -80] },
-    { n: 55, frames: 10, blanks: [], offset: [-75, -80] },
-    // slot 2
-    { n: 58, frames: 9, blanks: [8], offset: [-40, -30] },
-    { n: 57, frames: 9, blanks: [8], offset: [-40, -30] },
-    // slot 3
-    { n: 60, frames: 10, blanks: [9], offset: [-40, -20] },
-    { n: 59, frames: 10, blanks: [9], offset: [-40, -20] },
-    // slot 4
-    { n: 64, frames: 9, blanks: [8], offset: [-40, -20] },
-    { n: 63, frames: 9, blanks: [8], offset: [-40, -20] },
-    // slot 5
-    { n: 66, frames: 9, blanks: [8], offset: [-30, -20] },
-    { n: 65, frames: 9, blanks: [8], offset: [-30, -20] },
-    // slot 6
-    { n: 62, frames: 9, blanks: [8], offset: [-40, -20] },
-    { n: 61, frames: 9, blanks: [8], offset: [-40, -20] },
+    // slot 1: eyes
+    { n: 56, frames: 10, blanks: [], offset: [-47.55, -21.15] },
+    { n: 55, frames: 10, blanks: [], offset: [-48.5, -20.7] },
+    // slot 2: eye shadow
+    { n: 58, frames: 9, blanks: [8], offset: [-44.05, -96.05] },
+    { n: 57, frames: 9, blanks: [8], offset: [-42.5, -96.2] },
+    // slot 3: lips
+    { n: 60, frames: 10, blanks: [9], offset: [-10.65, 1.75] },
+    { n: 59, frames: 10, blanks: [9], offset: [-7.9, 0.85] },
+    // slot 4: blush and cheek decorations
+    { n: 64, frames: 9, blanks: [8], offset: [-45.4, -8.45] },
+    { n: 63, frames: 9, blanks: [8], offset: [-48.95, -10.6] },
+    // slot 5: lashes and liner
+    { n: 66, frames: 9, blanks: [8], offset: [-51.2, -82.45] },
+    { n: 65, frames: 9, blanks: [8], offset: [-55.05, -86.6] },
+    // slot 6: brows
+    { n: 62, frames: 9, blanks: [8], offset: [-37.75, -53.15] },
+    { n: 61, frames: 9, blanks: [8], offset: [-38.45, -57] },
     // slot 7 and its part behind the body; the right girl's clip has one blank frame more
-    { n: 72, frames: 7, blanks: [], offset: [L - 100, -150] },
-    { n: 71, frames: 8, blanks: [7], offset: [R - 100, -150] },
-    { n: 74, frames: 7, blanks: [], offset: [L - 100, -150] },
-    { n: 73, frames: 7, blanks: [], offset: [R - 100, -150] },
+    { n: 72, frames: 7, blanks: [], offset: [-29, -311] },
+    { n: 71, frames: 8, blanks: [7], offset: [-96, -315] },
+    { n: 74, frames: 7, blanks: [], offset: [-53, -311] },
+    { n: 73, frames: 7, blanks: [], offset: [-120, -315] },
     // slot 8: dresses
-    { n: 68, frames: 11, blanks: [10], offset: [L - 110, -130] },
-    { n: 67, frames: 11, blanks: [10], offset: [R - 110, -130] },
+    { n: 68, frames: 11, blanks: [10], offset: [-59, -166] },
+    { n: 67, frames: 11, blanks: [10], offset: [-126, -169] },
     // slot 9 and its part above slot 1
-    { n: 2, frames: 7, blanks: [6], offset: [L - 100, -150] },
-    { n: 4, frames: 7, blanks: [6], offset: [R - 100, -150] },
-    { n: 1, frames: 7, blanks: [6], offset: [L - 100, -150] },
-    { n: 3, frames: 7, blanks: [6], offset: [R - 100, -150] },
+    { n: 2, frames: 7, blanks: [6], offset: [-52, -391] },
+    { n: 4, frames: 7, blanks: [6], offset: [-119, -395] },
+    { n: 1, frames: 7, blanks: [6], offset: [-57, -319] },
+    { n: 3, frames: 7, blanks: [6], offset: [-124, -322] },
     // slot 10: shoes; the right girl's item 2 (frame 1) is drawn by her g10n alone, under the dress
-    { n: 54, frames: 5, blanks: [4], offset: [L - 80, 80] },
-    { n: 53, frames: 5, blanks: [1, 4], offset: [R - 80, 80] },
-    { n: 5, frames: 5, blanks: [0, 2, 3, 4], offset: [R - 80, 80] },
+    { n: 54, frames: 5, blanks: [4], offset: [16, 76] },
+    { n: 53, frames: 5, blanks: [1, 4], offset: [-51, 73] },
+    { n: 5, frames: 5, blanks: [0, 2, 3, 4], offset: [-51, 73] },
 ];
 
 /** The underwear layers: one picture each, on the girl's origin. */
 const UNDERWEAR: ReadonlyArray<readonly [n: number, offset: Point]> = [
-    [70, [L - 60, -120]],
-    [69, [L - 60, -20]],
-    [7, [R - 60, -120]],
-    [6, [R - 60, -20]],
+    [70, [3, -57]],
+    [69, [8, -162]],
+    [7, [-64, -60]],
+    [6, [-59, -166]],
 ];
 
 /** The left girl, `girl1`: her slot 10 lies just above the underwear, below slot 8. */
 const LEFT_GIRL: readonly StackRow[] = [
     { name: 'g7n', n: 74, at: [0, 0] },
-    { body: [L - 125, -300] },
+    { body: [-23, -301] },
     { name: 'ny1', n: 70, at: [0, 0] },
     { name: 'ny2', n: 69, at: [0, 0] },
     { name: 'g10', n: 54, at: [0, 0] },
@@ -103,7 +103,7 @@ const LEFT_GIRL: readonly StackRow[] = [
 /** The right girl, `girl2`: her slot 10 is on top of everything, its companion `g10n` in the low place. */
 const RIGHT_GIRL: readonly StackRow[] = [
     { name: 'g7n', n: 73, at: [0, 0] },
-    { body: [R - 125, -300] },
+    { body: [-90, -305] },
     { name: 'ny1', n: 7, at: [0, 0] },
     { name: 'ny2', n: 6, at: [0, 0] },
     { name: 'g10n', n: 5, at: [0, 0] },
@@ -125,63 +125,56 @@ const RIGHT_GIRL: readonly StackRow[] = [
 /** A piece of one picture, centred on its origin (spots) or on the face (face pieces). */
 type PieceRow = { readonly name: string; readonly n: number; readonly at: Point; readonly offset: Point; readonly turn?: number };
 
-// Face places in the overlay's space (the layers stand on its origin): where step 6's pieces drop to.
-const FACE_L: Point = [-182.25, -119.2];
-const FACE_R: Point = [-2.35, -111.9];
-const FACE_PIECE: Point = [-50, -60];
-const HEAD_PIECE: Point = [-60, -30];
-const SPOT: Point = [-6, -6];
-const above = ([x, y]: Point, dy: number): Point => [x, y - dy];
-
+// Pieces in the overlay's space (the layers stand on its origin); step 6's face pieces stand where they drop to.
 const STEP1: readonly PieceRow[] = [
-    { name: 'h2', n: 42, at: above(FACE_R, 56), offset: HEAD_PIECE },
-    { name: 'h1', n: 43, at: above(FACE_L, 56), offset: HEAD_PIECE },
-    { name: 'm1', n: 40, at: FACE_L, offset: FACE_PIECE },
-    { name: 'm2', n: 41, at: FACE_R, offset: FACE_PIECE },
+    { name: 'h2', n: 42, at: [0.1, -124.25], offset: [-64, -94] },
+    { name: 'h1', n: 43, at: [-180.45, -130.9], offset: [-64, -94] },
+    { name: 'm1', n: 40, at: [-180.45, -130.9], offset: [-64, -94] },
+    { name: 'm2', n: 41, at: [0.1, -124.25], offset: [-64, -94] },
 ];
 const STEP2: readonly PieceRow[] = [
-    { name: 'm1', n: 39, at: FACE_L, offset: FACE_PIECE },
-    { name: 'm2', n: 38, at: FACE_R, offset: FACE_PIECE },
+    { name: 'm1', n: 39, at: [-180.45, -130.9], offset: [-64, -94] },
+    { name: 'm2', n: 38, at: [0.1, -124.25], offset: [-64, -94] },
 ];
 /** Eight spots on the cheeks, four a face. */
 const STEP3: readonly PieceRow[] = [
-    { name: 'm1', n: 37, at: [-205, -100], offset: SPOT },
-    { name: 'm2', n: 36, at: [-195, -92], offset: SPOT },
-    { name: 'm3', n: 35, at: [-168, -95], offset: SPOT },
-    { name: 'm4', n: 34, at: [-158, -103], offset: SPOT },
-    { name: 'm5', n: 33, at: [-25, -92], offset: SPOT },
-    { name: 'm6', n: 32, at: [-15, -84], offset: SPOT },
-    { name: 'm7', n: 31, at: [12, -86], offset: SPOT },
-    { name: 'm8', n: 30, at: [22, -94], offset: SPOT },
+    { name: 'm1', n: 37, at: [-217.41, -106.26], offset: [-7, -7] },
+    { name: 'm2', n: 36, at: [-145.25, -102.74], offset: [-7, -7] },
+    { name: 'm3', n: 35, at: [-189.25, -90.42], offset: [-7, -7] },
+    { name: 'm4', n: 34, at: [-167.25, -110.66], offset: [-7, -7] },
+    { name: 'm5', n: 33, at: [-31.58, -94.33], offset: [-7, -7] },
+    { name: 'm6', n: 32, at: [37.06, -102.25], offset: [-7, -7] },
+    { name: 'm7', n: 31, at: [7.14, -82.89], offset: [-7, -7] },
+    { name: 'm8', n: 30, at: [-43.9, -110.17], offset: [-7, -7] },
 ];
-/** Thirteen spots in one row across both foreheads (board y 150.6 to 161.75); `m13` is drawn separately below. */
+/** Thirteen blackheads: their origins in one row (board y 150.6 to 161.75), the dots on the nose line; `m13`'s two pictures are below. */
 const STEP4: readonly PieceRow[] = [
-    { name: 'm1', n: 29, at: [-212, -136.4], offset: SPOT },
-    { name: 'm2', n: 28, at: [-203, -131], offset: SPOT },
-    { name: 'm3', n: 27, at: [-194, -128], offset: SPOT },
-    { name: 'm4', n: 26, at: [-185, -125.25], offset: SPOT, turn: -15 },
-    { name: 'm5', n: 25, at: [-176, -127], offset: SPOT },
-    { name: 'm6', n: 24, at: [-167, -130], offset: SPOT },
-    { name: 'm8', n: 23, at: [-149, -135], offset: SPOT },
-    { name: 'm7', n: 22, at: [-158, -133], offset: SPOT },
-    { name: 'm10', n: 21, at: [-11, -130], offset: SPOT },
-    { name: 'm9', n: 20, at: [-22, -134], offset: SPOT },
-    { name: 'm11', n: 19, at: [0, -127.5], offset: SPOT },
-    { name: 'm13', n: 18, at: [22, -132], offset: SPOT },
-    { name: 'm12', n: 17, at: [11, -129], offset: SPOT },
+    { name: 'm1', n: 29, at: [-217.41, -136.4], offset: [-4, 27.06] },
+    { name: 'm2', n: 28, at: [-206.85, -125.75], offset: [-4, 15.14] },
+    { name: 'm3', n: 27, at: [-196.29, -125.75], offset: [-4, 13.87] },
+    { name: 'm4', n: 26, at: [-185.73, -125.75], offset: [-8.3, 12.04], turn: -15 },
+    { name: 'm5', n: 25, at: [-175.17, -125.75], offset: [-4, 12.6] },
+    { name: 'm6', n: 24, at: [-164.61, -125.75], offset: [-4, 13.87] },
+    { name: 'm8', n: 23, at: [-143.49, -125.75], offset: [-4, 16.41] },
+    { name: 'm7', n: 22, at: [-154.05, -125.75], offset: [-4, 15.14] },
+    { name: 'm10', n: 21, at: [-13.98, -125.75], offset: [-4, 20.31] },
+    { name: 'm9', n: 20, at: [-28.06, -125.75], offset: [-4, 22] },
+    { name: 'm11', n: 19, at: [0.1, -125.75], offset: [-4, 18.62] },
+    { name: 'm13', n: 18, at: [28.26, -125.25], offset: [-4, 21.5] },
+    { name: 'm12', n: 17, at: [14.18, -125.75], offset: [-4, 20.31] },
 ];
 /** `m13`'s two pictures, side by side about its origin. */
 const DOUBLE_SPOT: readonly Point[] = [
-    [-9, -5],
-    [1, -5],
+    [-4, 21.5],
+    [1.28, 26.78],
 ];
 const STEP5: readonly PieceRow[] = [
-    { name: 'm1', n: 16, at: FACE_L, offset: FACE_PIECE },
-    { name: 'm2', n: 15, at: FACE_R, offset: FACE_PIECE },
+    { name: 'm1', n: 16, at: [-180.45, -130.9], offset: [-64, -94] },
+    { name: 'm2', n: 15, at: [0.1, -124.25], offset: [-64, -94] },
 ];
 const STEP6: readonly PieceRow[] = [
-    { name: 'm1', n: 14, at: FACE_L, offset: FACE_PIECE },
-    { name: 'm2', n: 13, at: FACE_R, offset: FACE_PIECE },
+    { name: 'm1', n: 14, at: [-182.25, -119.2], offset: [-62.2, -105.7] },
+    { name: 'm2', n: 13, at: [-2.35, -111.9], offset: [-61.55, -106.35] },
 ];
 /** The clock stands 300 points right of where step 9 shows it, between the girls below their faces. */
 const CLOCK_AT: Point = [196.95, 102.7];
