@@ -26,8 +26,12 @@ beforeAll(async () => {
 
 afterAll(() => renderer.destroy());
 
-function save(scene: Container, name: string): Uint8ClampedArray {
-    const target = RenderTexture.create({ width: W, height: H });
+function save(scene: Container, name: string, width = W, height = H): Uint8ClampedArray {
+    const target = RenderTexture.create({ width, height });
+    // The board fitted to the window as the scenes' layout does: the smaller scale, centred.
+    const scale = Math.min(width / W, height / H);
+    scene.scale.set(scale);
+    scene.position.set((width - W * scale) / 2, (height - H * scale) / 2);
     renderer.render({ container: scene, target, clear: true, clearColor: BACKGROUND });
     const canvas = renderer.extract.canvas(target) as unknown as { toBuffer(type: string): Buffer };
     fs.writeFileSync(path.join(OUT, `${name}.png`), canvas.toBuffer('image/png'));
@@ -63,6 +67,7 @@ describe("the girls' board over the art", () => {
     it('stands both girls whole inside the 800 by 600 board with their defaults', () => {
         const board = dressedBoard([]);
         const pixels = save(board, 'board-defaults');
+        save(board, 'board-defaults-portrait-390x844', 390, 844);
         // Heads below the top edge, feet above the bottom one, and both drawn.
         expect(drawnIn(pixels, 0, 4)).toBe(0);
         expect(drawnIn(pixels, H - 2, H)).toBe(0);
@@ -78,6 +83,7 @@ describe("the girls' board over the art", () => {
         let differ = 0;
         for (let i = 0; i < dressed.length; i += 4) if (Math.abs(dressed[i] - bare[i]) + Math.abs(dressed[i + 1] - bare[i + 1]) + Math.abs(dressed[i + 2] - bare[i + 2]) > 30) differ++;
         expect(differ).toBeGreaterThan(20_000);
+        save(board, 'board-dressed-portrait-390x844', 390, 844);
         board.meirongMc.visible = true;
         save(board, 'board-overlay');
         board.destroy({ children: true });
