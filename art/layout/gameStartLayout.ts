@@ -77,13 +77,21 @@ export const GIRLS_CLIP = {
     blink: translation(-90.4, -206.95),
 } as const;
 
-/** Where the girls stand in their picture: the floor point between each girl's feet. */
+/** The title draws the girls this much smaller than their own size, so they stand whole on the board. */
+export const TITLE_GIRL_SCALE = 0.86;
+
+/**
+ * Where the girls stand in their picture: the floor point between each girl's feet. With the
+ * girls drawn at the title's scale, the left girl's eyes fall on the blink clip and the right
+ * girl's star clip under the twinkle.
+ */
 export const GIRL_SPOTS = {
-    left: { x: 252, y: 594 },
-    right: { x: 420, y: 612 },
+    left: { x: 252, y: 526 },
+    right: { x: 428, y: 541 },
 } as const;
 
-const GIRLS_PICTURE = { width: 684, height: 634 } as const;
+/** Its bottom edge is the board's: the girls' shoes stand just above it. */
+const GIRLS_PICTURE = { width: 684, height: 560 } as const;
 const EYES_PATCH = { width: 104, height: 52 } as const;
 
 /** A clip origin in the girls' picture's pixels. */

@@ -6,19 +6,30 @@ import { arm, ARM_DOWN, type ArmPose } from '../characters/arms';
 import { drawCharacter } from '../characters/character';
 import { eyesOverlay, faceDefs, type EyeState } from '../characters/face';
 import { BLONDE, BRUNETTE } from '../characters/look';
-import { apply, GIRL_SPOTS, GIRLS_CLIP, inGirlsPicture, invert, START_UI, type Matrix } from '../layout/gameStartLayout';
+import { apply, GIRL_SPOTS, GIRLS_CLIP, inGirlsPicture, invert, START_UI, TITLE_GIRL_SCALE, type Matrix } from '../layout/gameStartLayout';
 import { flat, gradientFill, radialGradient, sparkle, WHITE } from '../style';
 import { el, num } from '../svg';
 
 /** Where the two girls hold hands, in the picture's pixels. */
-const HANDS_MEET = { x: 336, y: 318 } as const;
+const HANDS_MEET = { x: 340, y: 283 } as const;
 
 /**
  * Each girl's wrist, in her own space: a little apart on either side of the meeting point, so
  * the two hands overlap only at the fingers and read as two hands holding, not one lump.
  */
-const HAND_GAP = 10;
-const inOwnSpace = (spot: { x: number; y: number }, side: -1 | 1): { x: number; y: number } => ({ x: HANDS_MEET.x + side * HAND_GAP - spot.x, y: HANDS_MEET.y - side * 2 - spot.y });
+const HAND_GAP = 14;
+const inOwnSpace = (spot: { x: number; y: number }, side: -1 | 1): { x: number; y: number } => ({
+    x: (HANDS_MEET.x - spot.x) / TITLE_GIRL_SCALE + side * HAND_GAP,
+    y: (HANDS_MEET.y - spot.y) / TITLE_GIRL_SCALE - side * 2,
+});
+
+/**
+ * Where a girl's own space lies in a picture: her floor point at (x, y), drawn at the title's
+ * scale. The girls' picture and every patch laid over it place her this one way.
+ */
+function standing(x: number, y: number, ...content: string[]): string {
+    return el('g', { transform: `translate(${num(x)} ${num(y)}) scale(${num(TITLE_GIRL_SCALE)})` }, ...content);
+}
 
 /** The left girl's arm reaching for her friend's hand. */
 export const LEFT_REACH: ArmPose = { kind: 'reach', hand: inOwnSpace(GIRL_SPOTS.left, -1) };
@@ -36,11 +47,11 @@ export function girlsScene(leftEyes: EyeState = 'open'): string {
     const left = GIRL_SPOTS.left;
     const right = GIRL_SPOTS.right;
     const reach = LEFT_REACH;
-    const forearm = el('g', { transform: `translate(${left.x} ${left.y})` },
+    const forearm = standing(left.x, left.y,
         el('defs', {}, el('clipPath', { id: 'reaching-arm' }, el('rect', { x: ARM_IN_FRONT_FROM, y: -420, width: 200, height: 300 }))),
         el('g', { 'clip-path': 'url(#reaching-arm)' }, arm(1, reach, BRUNETTE.skin)));
-    return drawCharacter(BRUNETTE, left.x, left.y, { eyes: leftEyes, arms: [{ kind: 'wave' }, reach] }) +
-        drawCharacter(BLONDE, right.x, right.y, { arms: [{ kind: 'reach', hand: inOwnSpace(right, 1) }, ARM_DOWN] }) +
+    return standing(left.x, left.y, drawCharacter(BRUNETTE, 0, 0, { eyes: leftEyes, arms: [{ kind: 'wave' }, reach] })) +
+        standing(right.x, right.y, drawCharacter(BLONDE, 0, 0, { arms: [{ kind: 'reach', hand: inOwnSpace(right, 1) }, ARM_DOWN] })) +
         forearm;
 }
 
@@ -54,14 +65,14 @@ export function eyesPatch(eyes: EyeState): () => string {
         const origin = inGirlsPicture(GIRLS_CLIP.blink);
         const x = GIRL_SPOTS.left.x - (origin.x + offset.x);
         const y = GIRL_SPOTS.left.y - (origin.y + offset.y);
-        return el('defs', {}, faceDefs(BRUNETTE)) + el('g', { transform: `translate(${num(x)} ${num(y)})` }, eyesOverlay(BRUNETTE, eyes));
+        return el('defs', {}, faceDefs(BRUNETTE)) + standing(x, y, eyesOverlay(BRUNETTE, eyes));
     };
 }
 
 /** Where the twinkle shows, in the right girl's own space: her star clip sits under it. */
 export function twinkleSpot(): { x: number; y: number } {
     const at = inGirlsPicture(GIRLS_CLIP.twinkle);
-    return { x: at.x - GIRL_SPOTS.right.x, y: at.y - GIRL_SPOTS.right.y };
+    return { x: (at.x - GIRL_SPOTS.right.x) / TITLE_GIRL_SCALE, y: (at.y - GIRL_SPOTS.right.y) / TITLE_GIRL_SCALE };
 }
 
 /** The linear part of a matrix, undone: how to draw so the clip's matrix shows it upright. */
@@ -91,6 +102,6 @@ function twinkle(size: number, glow: number): () => string {
     };
 }
 
-/** Most of the time a faint glint on the clip; for a few frames a bright twinkle. */
-export const twinkleRest = twinkle(7, 12);
-export const twinkleFlash = twinkle(22, 30);
+/** Most of the time a faint glint on the clip; for a few frames a bright twinkle; sized to the girls. */
+export const twinkleRest = twinkle(7 * TITLE_GIRL_SCALE, 12 * TITLE_GIRL_SCALE);
+export const twinkleFlash = twinkle(22 * TITLE_GIRL_SCALE, 30 * TITLE_GIRL_SCALE);

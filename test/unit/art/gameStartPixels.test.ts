@@ -93,15 +93,19 @@ describe('the title board', () => {
         for (const title of boardTitles) for (const p of title) expect(Math.floor(p / 10_000)).toBeGreaterThan(face.y + 80);
     });
 
-    it('shows the girls whole but for their feet, which stay below the board', async () => {
+    it('shows the girls whole, shoes and all, inside the board', async () => {
         const girls = await renderPixels(pictureOf(startSheet, 'StartUI_1_1'));
+        const left = TITLE_BOARD.girlMc.x + GIRLS_CLIP.girls.tx;
+        const top = TITLE_BOARD.girlMc.y + GIRLS_CLIP.girls.ty;
+        // Pixel centres: each pixel reaches half a pixel either way.
+        const outside = opaquePoints(girls, 1).filter((p) => left + p.x - 0.5 < 0 || top + p.y - 0.5 < 0 || left + p.x + 0.5 > TITLE_BOARD.size.width || top + p.y + 0.5 > TITLE_BOARD.size.height);
+        expect(outside.slice(0, 8)).toEqual([]);
+        // And nothing of them is cut at the picture's edges.
         const edge = [
-            ...Array.from({ length: girls.width }, (_, x) => alphaAt(girls, x, 0)),
+            ...Array.from({ length: girls.width }, (_, x) => Math.max(alphaAt(girls, x, 0), alphaAt(girls, x, girls.height - 1))),
             ...Array.from({ length: girls.height }, (_, y) => Math.max(alphaAt(girls, 0, y), alphaAt(girls, girls.width - 1, y))),
         ];
         expect(Math.max(...edge)).toBe(0);
-        const bottom = TITLE_BOARD.girlMc.y + GIRLS_CLIP.girls.ty + girls.height;
-        expect(bottom).toBeGreaterThan(TITLE_BOARD.size.height + 60);
     });
 });
 
@@ -116,8 +120,8 @@ describe('captions', () => {
 });
 
 describe('nothing is cut off', () => {
-    // Masks are solid to their edges on purpose; the girls' feet run off the bottom below the screen.
-    const FULL = new Set(['elogo.logoMask', 'elogo.thumbMask', 'startUI.StartUI_1_1', 'startUI.StartUI_3_1', 'startUI.StartUI_6_1']);
+    // Masks are solid to their edges on purpose, and so are the eye patches that cover the girls' eyes.
+    const FULL = new Set(['elogo.logoMask', 'elogo.thumbMask', 'startUI.StartUI_3_1', 'startUI.StartUI_6_1']);
     const pictures = GAME_START_SHEETS.flatMap((l) => {
         const sheet = SHEETS.find((s) => s.name === l.sheet);
         return (sheet?.pictures ?? []).map((p) => [`${l.sheet}.${p.name}`, p] as const);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { armBone } from '../../../art/characters/arms';
 import { skinHue } from '../../../art/characters/look';
-import { GIRL_SPOTS } from '../../../art/layout/gameStartLayout';
+import { GIRL_SPOTS, TITLE_GIRL_SCALE } from '../../../art/layout/gameStartLayout';
 import { startSheet } from '../../../art/pictures/startSheet';
 import { LEFT_REACH } from '../../../art/pictures/titleGirls';
 import { renderPixels } from './support/pixels';
@@ -17,8 +17,8 @@ describe('the title girls holding hands', () => {
         const skin = hex(skinHue.fill);
         // Along the forearm's middle line, from past her own sleeve to just before the wrist.
         for (const t of [0.5, 0.6, 0.7, 0.8, 0.9]) {
-            const x = Math.floor(GIRL_SPOTS.left.x + elbow.x + (wrist.x - elbow.x) * t);
-            const y = Math.floor(GIRL_SPOTS.left.y + elbow.y + (wrist.y - elbow.y) * t);
+            const x = Math.floor(GIRL_SPOTS.left.x + (elbow.x + (wrist.x - elbow.x) * t) * TITLE_GIRL_SCALE);
+            const y = Math.floor(GIRL_SPOTS.left.y + (elbow.y + (wrist.y - elbow.y) * t) * TITLE_GIRL_SCALE);
             const i = (y * pixels.width + x) * 4;
             const colour = [pixels.data[i], pixels.data[i + 1], pixels.data[i + 2]];
             expect(colour.reduce((sum, c, k) => sum + Math.abs(c - skin[k]), 0), `forearm at ${t}`).toBeLessThan(40);
