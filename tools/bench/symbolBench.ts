@@ -61,10 +61,10 @@ const BUILDS = 60;
 const WARMUP = 10;
 const FRAMES = 120;
 const SWEEPS = 20;
-const MOVES = 100;
+export const MOVES = 100;
 const STROKES = 10;
 /** A stroke runs in rows to and fro across the piece; the tool never completes, so every move paints. */
-const STROKE_ROWS = 5;
+export const STROKE_ROWS = 5;
 const NEVER_COMPLETE = 2;
 
 type Side = { model: DressModel; girl: DressGirl & Container };
@@ -73,7 +73,7 @@ type Step = readonly [slot: number, item: number];
 const count = (node: Container): number => node.children.reduce((sum, child) => sum + count(child), 1);
 
 /** Every slot through every item of its clip, slot by slot. */
-function sweepOf(girl: DressGirl): Step[] {
+export function sweepOf(girl: DressGirl): Step[] {
     const steps: Step[] = [];
     for (let slot = 1; slot <= SLOT_COUNT; slot++) {
         const clip = girl.getChild('g' + slot);
@@ -84,7 +84,7 @@ function sweepOf(girl: DressGirl): Step[] {
 }
 
 /** Points of a stroke over a rectangle, row by row, turning at each side. */
-function strokePoints(box: { x: number; y: number; width: number; height: number }): Array<readonly [number, number]> {
+export function strokePoints(box: { x: number; y: number; width: number; height: number }): Array<readonly [number, number]> {
     const perRow = MOVES / STROKE_ROWS;
     const points: Array<readonly [number, number]> = [];
     for (let row = 0; row < STROKE_ROWS; row++) {
