@@ -9,7 +9,8 @@ import { measurePageLoad } from './pageLoad';
 import { groupBytes, pageBytes, type Bytes } from './resourceBytes';
 
 // Prints, per scenario, the game's frame against plain Pixi drawing the same tree: script time,
-// and time until the pixels are done, as shares of the 20 ms frame; then the pointer-move cost,
+// and time until the pixels are done, as shares of the 20 ms frame; for the girls' board also its
+// building, the dress models' redraws and a paint stroke; then the pointer-move cost,
 // the hover cost, the title under a 4x slower CPU, and the bytes of every resource group.
 const DIST = resolve(import.meta.dirname, '../dist');
 const CPU_SLOWDOWN = 4;
@@ -21,15 +22,15 @@ const ms = (s: Stat): string => `${s.medianMs.toFixed(2)} ms (${percent(s.median
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
 const bytes = (b: Bytes): string => `${kb(b.raw)} raw, ${kb(b.gzip)} gzip, ${b.files} files`;
 
-function printDraw(name: string, d: DrawStats): void {
-    console.log(`  ${name.padEnd(6)} update ${ms(d.update)} | script ${ms(d.script)} | pixels done ${ms(d.pixels)}`);
+function printDraw(name: string, d: DrawStats, indent = ''): void {
+    console.log(`${indent}  ${name.padEnd(6)} update ${ms(d.update)} | script ${ms(d.script)} | pixels done ${ms(d.pixels)}`);
 }
 
-function printPair(title: string, r: PairReport): void {
-    console.log(`${title} (${r.frames} frames of each)`);
-    printDraw('game', r.game);
-    printDraw('plain', r.plain);
-    console.log(`  game / plain Pixi: script ${ratio(r.game.script, r.plain.script).toFixed(2)}, pixels done ${ratio(r.game.pixels, r.plain.pixels).toFixed(2)}`);
+function printPair(title: string, r: PairReport, indent = ''): void {
+    console.log(`${indent}${title} (${r.frames} frames of each)`);
+    printDraw('game', r.game, indent);
+    printDraw('plain', r.plain, indent);
+    console.log(`${indent}  game / plain Pixi: script ${ratio(r.game.script, r.plain.script).toFixed(2)}, pixels done ${ratio(r.game.pixels, r.plain.pixels).toFixed(2)}`);
 }
 
 async function runPage(browser: Browser, base: string, query: string, slowdown = 1): Promise<PageResult> {
@@ -71,8 +72,19 @@ async function main(): Promise<void> {
         printPair(`fullscreen: ${full.sprites} sprites that each cover the screen`, full);
 
         const sym = (await runPage(browser, server.url, '?scenario=symbols')).report as SymbolBenchReport;
-        printPair(`symbols: a board of ${sym.classes} classes, ${sym.pictures} pictures, ${sym.timelines} playing timelines`, sym);
-        console.log(`  building the board: first ${sym.firstBuildMs.toFixed(2)} ms, then ${ms(sym.build)} (${sym.builds} builds)`);
+        console.log(`symbols: the girls' board GirlUI on the girls' sheet: ${sym.classes} classes, ${sym.pictures} pictures, ${sym.nodes} display objects`);
+        console.log(`  building the board: first ${sym.firstBuildMs.toFixed(2)} ms (${percent(sym.firstBuildMs / FRAME_BUDGET_MS)}), then ${ms(sym.build)} (${sym.builds} builds)`);
+        printPair('shown, nothing changing', sym.shown, '  ');
+        console.log(`  both dress models bound (init) on a fresh board: ${sym.firstInitMs.toFixed(2)} ms (${percent(sym.firstInitMs / FRAME_BUDGET_MS)})`);
+        printPair('full redraw by both models every frame (changeAllDress, two outfits in turn; plain Pixi draws the board still)', sym.redraw, '  ');
+        printPair(`one changeDress on each girl every frame, stepping every slot through its items (${sym.step.steps} steps; plain Pixi draws the board still)`, sym.step, '  ');
+        console.log(`  a whole sweep of both girls in one go (${sym.step.steps} changeDress calls): ${ms(sym.sweep)}`);
+        const p = sym.paint;
+        console.log(`paint: Paint on ${p.target} over the left girl's face, ${p.input} input, ${p.cells} cells (${p.artCells} on the art)`);
+        console.log(`  setting the tool up (captures the piece): ${ms(p.setUp)}`);
+        console.log(`  one move: ${p.move.medianMs.toFixed(3)} ms (${percent(p.move.medianShare)}) p95 ${p.move.p95Ms.toFixed(3)} ms (${percent(p.move.p95Share)})`);
+        console.log(`  one stroke of ${p.moves} moves (${p.painted} cells painted): ${ms(p.stroke)} (${p.strokes} strokes)`);
+        printPair(`a stroke, one move in every game frame (plain Pixi draws the board as the stroke left it)`, p.frames, '  ');
 
         const title = (await runPage(browser, server.url, '?scenario=title')).report as TitleReport;
         printPair(`title: the title scene with the girls and the overlay, ${title.nodes} display objects`, title);
