@@ -1,10 +1,10 @@
 import { BaseLayer } from '../core/BaseLayer';
-import { GameData } from '../core/GameData';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { Tween } from '../engine/Tween';
 import { TransitionUI } from '../symbols/library/transitionUI';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';
 import { BgItem } from '../toolkit/BgItem';
+import { endTransition } from './endTransition';
 
 /** The least distance a curtain travels, in stage pixels: the height of the reference screen and more. */
 export const MIN_TRAVEL = 800;
@@ -81,9 +81,7 @@ export abstract class Curtain extends BaseLayer {
     }
 
     transitionComplete(): void {
-        this.dispatchEventWith('TransitionComplete', true);
-        GameData.transitionListener.sendNotify('TransitionComplete');
-        this.parent?.removeChild(this);
+        endTransition(this);
     }
 
     protected override onRemoved(): void {

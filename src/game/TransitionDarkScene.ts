@@ -2,6 +2,7 @@ import { BaseLayer } from '../core/BaseLayer';
 import { GameData } from '../core/GameData';
 import { Tween } from '../engine/Tween';
 import { BgShape } from '../toolkit/BgShape';
+import { endTransition } from './endTransition';
 
 /** How long each fade and the black hold between them last, in ms. */
 export const FADE_MS = 500;
@@ -33,9 +34,7 @@ export class TransitionDarkScene extends BaseLayer {
     }
 
     complete(): void {
-        this.dispatchEventWith('TransitionComplete', true);
-        GameData.transitionListener.sendNotify('TransitionComplete');
-        this.parent?.removeChild(this);
+        endTransition(this);
     }
 
     protected override onRemoved(): void {

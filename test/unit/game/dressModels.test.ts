@@ -1,6 +1,7 @@
 import type { Container, Sprite, Texture } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fresh } from '../../harness/freshGame';
+import { DEFAULTS, OFFERED } from '../../fixtures/symbols/dressOffers';
 
 type DressModules = typeof import('./dressModules');
 type Side = 'left' | 'right';
@@ -44,24 +45,10 @@ type Loaded = Awaited<ReturnType<typeof load>>;
 // ---- what the art's tables say a girl shows --------------------------------------------------
 
 const SLOTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
-const DEFAULTS = [1, 10, 0, 0, 0, 0, 1, 7, 0, 0, 0];
 /** The companions of each slot on each girl. */
 const COMPANIONS: Record<Side, Partial<Record<number, string[]>>> = {
     left: { 7: ['g7n'], 9: ['g9n'] },
     right: { 7: ['g7n'], 9: ['g9n'], 10: ['g10n'] },
-};
-/** The items the scenes offer for each slot, the defaults included. */
-const OFFERED: Record<number, number[]> = {
-    1: [1, 2, 3, 4, 5, 6, 7, 8, 10],
-    2: [0, 1, 2, 3, 4, 5, 6, 7, 8],
-    3: [0, 1, 2, 3, 4, 5, 6],
-    4: [0, 1, 2, 3, 4, 5, 6, 7, 8],
-    5: [0, 1, 2, 3, 4, 5, 6],
-    6: [1, 2, 3, 4, 5, 6, 7, 8],
-    7: [1, 2, 3, 4, 5, 6, 7],
-    8: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
-    9: [0, 1, 2, 3, 4, 5, 6],
-    10: [0, 1, 2, 3, 4],
 };
 /** The right girl's slot 10: item 2 is the tall boots, drawn by g10n alone under the dress. */
 const RIGHT_SLOT_10: Record<number, string> = { 1: 'g10:SymGirl_53_1', 2: 'g10n:SymGirl_5_1', 3: 'g10:SymGirl_53_2', 4: 'g10:SymGirl_53_3' };

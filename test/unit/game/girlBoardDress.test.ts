@@ -5,6 +5,7 @@ import { Girl2 } from '../../../src/game/Girl2';
 import { ExMultiFrames } from '../../../src/symbols/ExMultiFrames';
 import { GIRL_UI_PICTURES, GirlUI, girlUI } from '../../../src/symbols/library/girlUI';
 import { loadLibrary, texture } from '../symbols/library/librarySupport';
+import { DEFAULTS, OFFERED } from '../../fixtures/symbols/dressOffers';
 
 // The dress models bound to the game's own girls' board (not the fixture): what each girl shows,
 // bottom first, for every item the scenes offer.
@@ -32,20 +33,6 @@ const model = (side: Side) => (side === 'girl1' ? Girl1.getInstance() : Girl2.ge
 const STACKS: Record<Side, ReadonlyArray<readonly [string, number]>> = {
     girl1: [['g7n', 74], ['body', 45], ['ny1', 70], ['ny2', 69], ['g10', 54], ['g8', 68], ['g5', 66], ['g4', 64], ['g6', 62], ['g3', 60], ['g2', 58], ['g1', 56], ['g9n', 1], ['g7', 72], ['g9', 2]],
     girl2: [['g7n', 73], ['body', 44], ['ny1', 7], ['ny2', 6], ['g10n', 5], ['g8', 67], ['g5', 65], ['g4', 63], ['g6', 61], ['g3', 59], ['g2', 57], ['g1', 55], ['g9n', 3], ['g7', 71], ['g9', 4], ['g10', 53]],
-};
-const DEFAULTS = [1, 10, 0, 0, 0, 0, 1, 7, 0, 0, 0];
-/** The items the scenes offer for each slot, the defaults included. */
-const OFFERED: Record<number, readonly number[]> = {
-    1: [1, 2, 3, 4, 5, 6, 7, 8, 10],
-    2: [0, 1, 2, 3, 4, 5, 6, 7, 8],
-    3: [0, 1, 2, 3, 4, 5, 6],
-    4: [0, 1, 2, 3, 4, 5, 6, 7, 8],
-    5: [0, 1, 2, 3, 4, 5, 6],
-    6: [1, 2, 3, 4, 5, 6, 7, 8],
-    7: [1, 2, 3, 4, 5, 6, 7],
-    8: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
-    9: [0, 1, 2, 3, 4, 5, 6],
-    10: [0, 1, 2, 3, 4],
 };
 /** The right girl's slot 10: items 1, 3, 4 drawn on top by g10, item 2 by g10n alone, low. */
 const RIGHT_SLOT_10: Record<number, readonly [string, string]> = { 1: ['g10', 'GirlUI_53_1'], 2: ['g10n', 'GirlUI_5_1'], 3: ['g10', 'GirlUI_53_2'], 4: ['g10', 'GirlUI_53_3'] };
