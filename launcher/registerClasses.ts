@@ -11,6 +11,7 @@ import { ScreenSolution } from '../src/core/ScreenSolution';
 import { SoundApp } from '../src/core/SoundApp';
 import { StateManager } from '../src/core/StateManager';
 import { registerClass, type ClassType } from '../src/engine/ClassRegistry';
+import { GameScene2 } from '../src/game/GameScene2';
 import { Girl1 } from '../src/game/Girl1';
 import { Girl2 } from '../src/game/Girl2';
 import { MusicScene1 } from '../src/game/MusicScene1';
@@ -84,6 +85,7 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     game1UI,
     game2UI,
     game3UI,
+    ['GameScene2', GameScene2],
     ['Girl1', singleton(Girl1)],
     ['Girl2', singleton(Girl2)],
     girlUI,

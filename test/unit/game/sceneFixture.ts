@@ -11,7 +11,7 @@ export type SoundKey = keyof typeof SOUNDS;
 const soundUrl = (key: string): string => `sounds/${key}.mp3`;
 
 /** The art's own sheets as test pictures: the sizes of the layout table, each frame a colour of its own. */
-function sheetPictures(layout: SheetLayout): Picture[] {
+export function sheetPictures(layout: SheetLayout): Picture[] {
     return Object.entries(layout.frames).map(([name, frame], i) => ({
         name,
         width: frame.width,
@@ -27,6 +27,8 @@ export type SceneGameOptions = {
     language?: string;
     /** Inside the phone app (the host's command function present) rather than a plain browser. */
     inApp?: boolean;
+    /** More sheets to load, by resource key. */
+    sheets?: Record<string, Picture[]>;
 };
 
 /**
@@ -49,7 +51,7 @@ export async function sceneGame(options: SceneGameOptions = {}) {
 
     const io = new PictureIO();
     const resources: Array<{ name: string; type: string; url: string }> = [];
-    const sheets: Record<string, Picture[]> = { btnUI_mobile_json: sheetPictures(BTN_UI), startUI_mobile_json: sheetPictures(START_UI) };
+    const sheets: Record<string, Picture[]> = { btnUI_mobile_json: sheetPictures(BTN_UI), startUI_mobile_json: sheetPictures(START_UI), ...options.sheets };
     for (const [key, pictures] of Object.entries(sheets)) {
         if (options.without?.includes(key)) continue;
         const { json, canvas } = makeSheet(pictures, `${key}.png`);

@@ -1,0 +1,144 @@
+import { Container, Point } from '../engine/display';
+import { BaseLayer } from '../core/BaseLayer';
+import { GameData } from '../core/GameData';
+import type { SceneRequest } from '../core/Main';
+import { SoundApp } from '../core/SoundApp';
+import { Ease } from '../engine/Ease';
+import { TouchEvent } from '../engine/TouchEvent';
+import { Tween } from '../engine/Tween';
+import { Game2UI } from '../symbols/library/game2UI';
+import { GirlUI } from '../symbols/library/girlUI';
+import { AutoResizeItem } from '../toolkit/AutoResizeItem';
+import { BgItem } from '../toolkit/BgItem';
+import { ExParticalManager } from '../toolkit/ExParticalManager';
+import { ExTouchEnabled } from '../toolkit/ExTouchEnabled';
+import { Girl1 } from './Girl1';
+import { Girl2 } from './Girl2';
+import { nextItem } from './nextItem';
+
+/** The six check marks by column. */
+const MARKS = [
+    ['bs1Mc', ['m1', 'm2', 'm3']],
+    ['bs2Mc', ['m4', 'm5', 'm6']],
+] as const;
+
+/**
+ * The styling scene: six category buttons step one slot of both girls alike, a heart plays over
+ * each girl at the slot and the category's check mark pops in once. Next asks for the dressing scene.
+ */
+export class GameScene2 extends BaseLayer {
+    /** Item count per category; entry k belongs to slot k. */
+    totalArr: number[] = [0, 8, 8, 6, 8, 6, 8];
+    girlMc!: GirlUI;
+    gameMc!: Game2UI;
+
+    constructor() {
+        super();
+        this.init();
+        this.setLang();
+    }
+
+    init(): void {
+        this.initUI();
+        this.bgLayer.addChild(new BgItem('bg_png'));
+        this.girlMc = new GirlUI();
+        this.gameMc = new Game2UI();
+        for (const board of [this.girlMc, this.gameMc]) {
+            const item = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
+            item.setLandscapePt(0, 0, 300, 300);
+            item.addChild(board);
+            this.gameLayer.addChild(item);
+        }
+    }
+
+    setLang(): void {
+        const lang = GameData.getLang();
+        const { moreBtn, nextBtn, resetBtn } = this.gameMc;
+        for (const btn of [moreBtn, nextBtn, resetBtn]) btn.gotoAndStop(lang);
+    }
+
+    override start(): void {
+        super.start();
+        const { gameMc, girlMc } = this;
+        gameMc.resetBtn.visible = false;
+        girlMc.meirongMc.visible = false;
+        Girl1.getInstance().init(girlMc.girl1);
+        Girl2.getInstance().init(girlMc.girl2);
+        this.hideMarks();
+        gameMc.addEventListener<TouchEvent>(TouchEvent.TOUCH_BEGIN, this.touchDown, this);
+        this.setBtn();
+    }
+
+    setBtn(): void {
+        const touch = ExTouchEnabled.getInstance();
+        const { bs1Mc, bs2Mc, resetBtn, nextBtn, moreBtn } = this.gameMc;
+        touch.setTouch(bs1Mc, 't', 1, 3);
+        touch.setTouch(bs2Mc, 't', 4, 6);
+        touch.setTouch(resetBtn);
+        touch.setTouch(nextBtn);
+        touch.setTouch(moreBtn);
+    }
+
+    touchDown(event: TouchEvent): void {
+        const target = event.target;
+        const name = target instanceof Container ? (target.label ?? '') : '';
+        if (name === '') return;
+        SoundApp.getInstance().showFx('fx_click');
+        if (name.startsWith('t') && name.length < 3) {
+            this.changeCategory(target as Container, Number(name.charAt(1)));
+        } else if (name === 'nextBtn') {
+            // Off first, so a second press cannot ask again while the curtain comes down.
+            (target as Container).touchEnabled = false;
+            this.dispatchEventWith<SceneRequest>('onSceneChanged', true, { name: 'game3', transition: 4 });
+        } else if (name === 'resetBtn') {
+            this.hideMarks();
+            for (const model of [Girl1.getInstance(), Girl2.getInstance()]) {
+                model.reset('dress');
+                model.changeAllDress();
+            }
+        } else if (name === 'moreBtn') {
+            GameData.getMoreLink1('inGame');
+        }
+    }
+
+    /** Both girls step slot k alike; hearts over both, the check mark the first time. */
+    private changeCategory(button: Container, slot: number): void {
+        const girl1 = Girl1.getInstance();
+        const count = this.totalArr[slot];
+        if (count === undefined) return;
+        const current = girl1.dressData?.[slot] ?? girl1.getDressData()[slot];
+        const item = nextItem(current, girl1.getDressData()[slot], count);
+        girl1.changeDress(slot, item);
+        Girl2.getInstance().changeDress(slot, item);
+
+        const particles = ExParticalManager.getInstance();
+        const hearts = [
+            ['xin', this.girlMc.girl1],
+            ['xin1', this.girlMc.girl2],
+        ] as const;
+        for (const [heart, girl] of hearts) {
+            const part = girl.getChild('g' + slot);
+            if (!part) continue;
+            const at = part.toGlobal(new Point(0, 0));
+            particles.setPosition(heart, at.x, at.y);
+            particles.gotoAndPlay(heart, 0, 30);
+        }
+
+        const mark = button.parent?.getChildByLabel('m' + slot);
+        if (mark && !mark.visible) {
+            mark.visible = true;
+            mark.scale.set(0);
+            Tween.get(mark).to({ scaleX: 1, scaleY: 1 }, 600, Ease.bounceOut);
+        }
+    }
+
+    private hideMarks(): void {
+        for (const [column, marks] of MARKS) {
+            const board = this.gameMc[column];
+            for (const mark of marks) {
+                const shown = board.getChild(mark);
+                if (shown) shown.visible = false;
+            }
+        }
+    }
+}
