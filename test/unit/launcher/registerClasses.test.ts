@@ -15,6 +15,7 @@ const load = () =>
         const { Paint } = await import('../../../src/toolkit/Paint');
         const { Paint1 } = await import('../../../src/toolkit/Paint1');
         const { Erase } = await import('../../../src/toolkit/Erase');
+        const { GameScene2 } = await import('../../../src/game/GameScene2');
         const { TransitionDarkScene } = await import('../../../src/game/TransitionDarkScene');
         const { TransitionScene } = await import('../../../src/game/TransitionScene');
         const { TransitionScene1 } = await import('../../../src/game/TransitionScene1');
@@ -24,7 +25,7 @@ const load = () =>
             registry,
             expected: {
                 Main, ExTouchEnabled, CenterBitmap, CursorMc, Paint, Paint1, Erase, Girl1, Girl2,
-                TransitionDarkScene, TransitionScene, TransitionScene1, TransitionManager,
+                GameScene2, TransitionDarkScene, TransitionScene, TransitionScene1, TransitionManager,
                 'transitionUI.TransitionUI': TransitionUI, 'transitionUI.TransitionUI_4': TransitionUI_4,
             },
         };
