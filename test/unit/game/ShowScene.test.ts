@@ -103,6 +103,16 @@ describe('ShowScene: the board and the buttons', () => {
         expect(more.y).toBeCloseTo(h - 60 * scale, 6);
     });
 
+    it('follows a turn of the screen after it is built: the buttons stay docked', async () => {
+        const { game, replayBtn, moreBtn, t } = await setUp();
+        t.resize(600, 1200);
+        game.ScreenSolution.getInstance().update();
+        const scale = game.ScreenSolution.getInstance().scale;
+        expect(scale).toBe(0.75);
+        const [replay, more] = [replayBtn.getGlobalPosition(), moreBtn.getGlobalPosition()];
+        expect([replay.x, replay.y, more.x, more.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([70 * scale, 1200 - 60 * scale, 600 - 60 * scale, 1200 - 60 * scale]);
+    });
+
     it('stops both buttons on the frame of the host language', async () => {
         const { replayBtn, moreBtn } = await setUp({ language: 'zh-CN' });
         expect([replayBtn.currentFrame, moreBtn.currentFrame, replayBtn.isPlaying, moreBtn.isPlaying]).toEqual([1, 1, false, false]);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { loadImage } from '@napi-rs/canvas';
 import { autoDetectRenderer, RenderTexture, type ICanvas, type Renderer } from 'pixi.js';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buttonSheet } from '../../../art/pictures/buttonSheet';
 import { girlSheet } from '../../../art/pictures/girlSheet';
 import { renderPicture } from '../../../art/picture';
@@ -50,6 +50,8 @@ beforeAll(async () => {
     renderer = await autoDetectRenderer({ preference: 'canvas', width: 800, height: 600, backgroundAlpha: 1, background: 0x000000 });
     fs.mkdirSync(OUT, { recursive: true });
 }, 120_000);
+
+afterEach(() => vi.restoreAllMocks());
 
 // Kept until the end: the dress models stay bound to the last scene's girls.
 const scenes: ShowScene[] = [];
