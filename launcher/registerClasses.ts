@@ -15,6 +15,7 @@ import { GameScene2 } from '../src/game/GameScene2';
 import { Girl1 } from '../src/game/Girl1';
 import { Girl2 } from '../src/game/Girl2';
 import { MusicScene1 } from '../src/game/MusicScene1';
+import { ShowScene } from '../src/game/ShowScene';
 import { StartScene } from '../src/game/StartScene';
 import { TransitionDarkScene } from '../src/game/TransitionDarkScene';
 import { TransitionManager } from '../src/game/TransitionManager';
@@ -43,6 +44,7 @@ import { game1UI } from '../src/symbols/library/game1UI';
 import { game2UI } from '../src/symbols/library/game2UI';
 import { game3UI } from '../src/symbols/library/game3UI';
 import { girlUI } from '../src/symbols/library/girlUI';
+import { showUI } from '../src/symbols/library/showUI';
 import { startUI } from '../src/symbols/library/startUI';
 import { transitionUI } from '../src/symbols/library/transitionUI';
 import type { SymbolNamespace } from '../src/symbols/SymbolNamespace';
@@ -90,6 +92,8 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['Girl2', singleton(Girl2)],
     girlUI,
     ['MusicScene1', MusicScene1],
+    ['ShowScene', ShowScene],
+    showUI,
     ['StartScene', StartScene],
     startUI,
     ['TransitionDarkScene', TransitionDarkScene],

@@ -42,6 +42,8 @@ export async function sceneGame(options: SceneGameOptions = {}) {
     game.GameData.platform = 'mobile';
     game.btnUI.register();
     game.startUI.register();
+    game.girlUI.register();
+    game.showUI.register();
     if (options.inApp) game.NativeHost.useWindow({ LumiveilHost: { adAction: () => undefined } });
     if (options.language !== undefined) game.AdManager.getInstance().language = options.language;
 
@@ -51,7 +53,13 @@ export async function sceneGame(options: SceneGameOptions = {}) {
 
     const io = new PictureIO();
     const resources: Array<{ name: string; type: string; url: string }> = [];
-    const sheets: Record<string, Picture[]> = { btnUI_mobile_json: sheetPictures(BTN_UI), startUI_mobile_json: sheetPictures(START_UI), ...options.sheets };
+    const sheets: Record<string, Picture[]> = {
+        btnUI_mobile_json: sheetPictures(BTN_UI),
+        startUI_mobile_json: sheetPictures(START_UI),
+        // The girls' pictures only need to exist: tiny grey squares.
+        girlUI_mobile_json: Object.keys(game.GIRL_UI_PICTURES).map((name) => ({ name, width: 4, height: 4, color: '#808080' })),
+        ...options.sheets,
+    };
     for (const [key, pictures] of Object.entries(sheets)) {
         if (options.without?.includes(key)) continue;
         const { json, canvas } = makeSheet(pictures, `${key}.png`);

@@ -21,12 +21,15 @@ const load = () =>
         const { TransitionScene1 } = await import('../../../src/game/TransitionScene1');
         const { TransitionManager } = await import('../../../src/game/TransitionManager');
         const { TransitionUI, TransitionUI_4 } = await import('../../../src/symbols/library/transitionUI');
+        const { ShowScene } = await import('../../../src/game/ShowScene');
+        const { ShowUI } = await import('../../../src/symbols/library/showUI');
         return {
             registry,
             expected: {
                 Main, ExTouchEnabled, CenterBitmap, CursorMc, Paint, Paint1, Erase, Girl1, Girl2,
                 GameScene2, TransitionDarkScene, TransitionScene, TransitionScene1, TransitionManager,
                 'transitionUI.TransitionUI': TransitionUI, 'transitionUI.TransitionUI_4': TransitionUI_4,
+                ShowScene, 'showUI.ShowUI': ShowUI,
             },
         };
     });
@@ -48,6 +51,12 @@ describe('class registration at start', () => {
             expect(Object.keys(ns.classes).length, ns.name).toBeGreaterThan(10);
             for (const name of Object.keys(ns.classes)) expect(registry.getDefinitionByName(ns.qualify(name))?.name, ns.qualify(name)).toBe(name);
         }
+    });
+
+    it('enters the class the configuration names for "show"', async () => {
+        const { registry, expected } = await load();
+        const scenes = realConfig.scenes as Record<string, { class: string }>;
+        expect(registry.getDefinitionByName(scenes.show.class)).toBe(expected.ShowScene);
     });
 
     it('enters every transition the configuration names, each with its start', async () => {
