@@ -11,6 +11,7 @@ import { ScreenSolution } from '../src/core/ScreenSolution';
 import { SoundApp } from '../src/core/SoundApp';
 import { StateManager } from '../src/core/StateManager';
 import { registerClass, type ClassType } from '../src/engine/ClassRegistry';
+import { GameScene3 } from '../src/game/GameScene3';
 import { Girl1 } from '../src/game/Girl1';
 import { Girl2 } from '../src/game/Girl2';
 import { MusicScene1 } from '../src/game/MusicScene1';
@@ -88,6 +89,7 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['Girl2', singleton(Girl2)],
     girlUI,
     ['MusicScene1', MusicScene1],
+    ['GameScene3', GameScene3],
     ['StartScene', StartScene],
     startUI,
     ['TransitionDarkScene', TransitionDarkScene],
