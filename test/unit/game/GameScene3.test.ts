@@ -59,6 +59,20 @@ describe('GameScene3: drawers', () => {
         expect(left.x).toBe(x);
     });
 
+    it('leaves the stage with its slide stopped and no stage listener left', async () => {
+        const { left, t, scene, slideIn } = await setUp({ mobile: true });
+        expect(t.stage.hasEventListener('TransitionComplete')).toBe(true);
+        t.stage.dispatchEventWith('TransitionComplete', false);
+        t.wait(400);
+        const y = left.y;
+        t.stage.removeChild(scene);
+        t.wait(400);
+        expect(left.y).toBe(y);
+        slideIn();
+        expect(left.y).toBe(y);
+        expect(t.stage.hasEventListener('TransitionComplete')).toBe(false);
+    });
+
     it('stops following the stage when the touch ends', async () => {
         const { left, t, at, slideIn } = await setUp({ mobile: true });
         slideIn();
