@@ -12,6 +12,7 @@ import { SoundApp } from '../src/core/SoundApp';
 import { StateManager } from '../src/core/StateManager';
 import { registerClass, type ClassType } from '../src/engine/ClassRegistry';
 import { GameScene2 } from '../src/game/GameScene2';
+import { GameScene3 } from '../src/game/GameScene3';
 import { Girl1 } from '../src/game/Girl1';
 import { Girl2 } from '../src/game/Girl2';
 import { MusicScene1 } from '../src/game/MusicScene1';
@@ -88,6 +89,7 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     game2UI,
     game3UI,
     ['GameScene2', GameScene2],
+    ['GameScene3', GameScene3],
     ['Girl1', singleton(Girl1)],
     ['Girl2', singleton(Girl2)],
     girlUI,
