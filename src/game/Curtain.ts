@@ -39,8 +39,7 @@ export abstract class Curtain extends BaseLayer {
         this.bgLayer.addChild(this.backdrop);
         this.transitionMc = new TransitionUI();
         this.transitionMc.gotoAndStop(this._boardFrame);
-        this.gameConItem = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
-        this.gameConItem.setLandscapePt(0, 0, 300, 300);
+        this.gameConItem = AutoResizeItem.relative(0, 0, 300, 300);
         this.gameConItem.addChild(this.transitionMc);
         this.gameLayer.addChild(this.gameConItem);
         this.reY = this.transitionMc.y + 10 * ScreenSolution.getInstance().scale;

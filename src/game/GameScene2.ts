@@ -44,8 +44,7 @@ export class GameScene2 extends BaseLayer {
         this.girlMc = new GirlUI();
         this.gameMc = new Game2UI();
         for (const board of [this.girlMc, this.gameMc]) {
-            const item = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
-            item.setLandscapePt(0, 0, 300, 300);
+            const item = AutoResizeItem.relative(0, 0, 300, 300);
             item.addChild(board);
             this.gameLayer.addChild(item);
         }

@@ -71,8 +71,7 @@ export class GameScene3 extends BaseLayer {
     }
 
     private boardItem(board: Container): AutoResizeItem {
-        const item = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
-        item.setLandscapePt(0, 0, 300, 300);
+        const item = AutoResizeItem.relative(0, 0, 300, 300);
         item.addChild(board);
         this.gameLayer.addChild(item);
         return item;

@@ -13,13 +13,6 @@ import { ExTouchEnabled } from '../toolkit/ExTouchEnabled';
 import { Girl1 } from './Girl1';
 import { Girl2 } from './Girl2';
 
-/** A layout item relative on both axes, `x, y` of the reference space kept toward the anchor. */
-function relativeItem(x: number, y: number, anchorX: number, anchorY: number): AutoResizeItem {
-    const item = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
-    item.setLandscapePt(x, y, anchorX, anchorY);
-    return item;
-}
-
 /**
  * The last scene: both girls as the player dressed them, Replay (back to the title, once),
  * More (the portal link, every time) and the cross-promotion widget. It has no motion of its own.
@@ -40,18 +33,18 @@ export class ShowScene extends BaseLayer {
         this.initUI();
         this.bgLayer.addChild(new BgItem('bg_png'));
         this.girlMc = new GirlUI();
-        this.girlConItem = relativeItem(0, 0, 300, 300);
+        this.girlConItem = AutoResizeItem.relative(0, 0, 300, 300);
         this.girlConItem.addChild(this.girlMc);
         this.gameMc = new ShowUI();
-        this.startConItem = relativeItem(0, 0, 300, 300);
+        this.startConItem = AutoResizeItem.relative(0, 0, 300, 300);
         this.startConItem.addChild(this.gameMc);
         this.gameLayer.addChild(this.girlConItem);
         this.gameLayer.addChild(this.startConItem);
 
         // The buttons leave the board for items of their own, docked to the bottom corners.
         const { replayBtn, moreBtn } = this.gameMc;
-        this.dock(replayBtn, 'replayBtn', relativeItem(70, 540, 0, 600));
-        this.dock(moreBtn, 'moreBtn', relativeItem(740, 540, 800, 600));
+        this.dock(replayBtn, 'replayBtn', AutoResizeItem.relative(70, 540, 0, 600));
+        this.dock(moreBtn, 'moreBtn', AutoResizeItem.relative(740, 540, 800, 600));
 
         Girl1.getInstance().changeAllDress(this.girlMc.girl1);
         Girl2.getInstance().changeAllDress(this.girlMc.girl2);
@@ -65,7 +58,7 @@ export class ShowScene extends BaseLayer {
         const promo = new CrossPromo();
         promo.position.set(100, 250);
         promo.scale.set(0.8);
-        const promoItem = relativeItem(0, 0, 0, 0);
+        const promoItem = AutoResizeItem.relative(0, 0, 0, 0);
         promoItem.addChild(promo);
         this.btnsLayer.addChild(promoItem);
     }

@@ -37,8 +37,7 @@ export class StartScene extends BaseLayer {
         this.initUI();
         this.bgLayer.addChild(new BgItem('bg_png'));
         this.gameMc = new StartUI();
-        this.startConItem = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
-        this.startConItem.setLandscapePt(0, 0, 300, 300);
+        this.startConItem = AutoResizeItem.relative(0, 0, 300, 300);
         this.startConItem.addChild(this.gameMc);
         this.gameLayer.addChild(this.startConItem);
         const { titleMc, playBtn, moreBtn } = this.gameMc;

@@ -28,6 +28,13 @@ export class AutoResizeItem extends DrawingContainer {
         followScreen(this, this.layout, { layoutOnFirstArrival: false });
     }
 
+    /** An item with the relative policy on both axes, placed at (x, y) from the anchor (rx, ry). */
+    static relative(x: number, y: number, rx: number, ry: number): AutoResizeItem {
+        const item = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
+        item.setLandscapePt(x, y, rx, ry);
+        return item;
+    }
+
     setLandscapePt(x: number, y: number, rx = 0, ry = 0): void {
         this.landscapePt = new Point(x, y);
         this.landscapeRelativePt = new Point(rx, ry);
