@@ -49,22 +49,30 @@ import { showUI } from '../src/symbols/library/showUI';
 import { startUI } from '../src/symbols/library/startUI';
 import { transitionUI } from '../src/symbols/library/transitionUI';
 import type { SymbolNamespace } from '../src/symbols/SymbolNamespace';
+import { AutoPositionItem } from '../src/toolkit/AutoPositionItem';
+import { AutoPositionRestrict } from '../src/toolkit/AutoPositionRestrict';
 import { AutoResizeItem } from '../src/toolkit/AutoResizeItem';
 import { BgItem } from '../src/toolkit/BgItem';
 import { BgResizeItem } from '../src/toolkit/BgResizeItem';
 import { BgShape } from '../src/toolkit/BgShape';
 import { BtnCtrl } from '../src/toolkit/BtnCtrl';
+import { CreepingEffect } from '../src/toolkit/CreepingEffect';
 import { CursorMc } from '../src/toolkit/CursorMc';
+import { DarkScene } from '../src/toolkit/DarkScene';
 import { Erase } from '../src/toolkit/Erase';
 import { ExButton } from '../src/toolkit/ExButton';
 import { ExPartical } from '../src/toolkit/ExPartical';
 import { ExParticalManager } from '../src/toolkit/ExParticalManager';
 import { ExTouchEnabled } from '../src/toolkit/ExTouchEnabled';
+import { Eyes } from '../src/toolkit/Eyes';
+import { HitTest } from '../src/toolkit/HitTest';
 import { Paint } from '../src/toolkit/Paint';
 import { Paint1 } from '../src/toolkit/Paint1';
 import { SceneLayer } from '../src/toolkit/SceneLayer';
 import { SetButton } from '../src/toolkit/SetButton';
 import { SetChildren } from '../src/toolkit/SetChildren';
+import { StageMove } from '../src/toolkit/StageMove';
+import { SwipeControl } from '../src/toolkit/SwipeControl';
 
 // Every class the configuration or the symbol data may name, entered before the engine makes Main,
 // in the game's usual order; a namespace entry registers all of its generated classes.
@@ -137,6 +145,14 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['ScreenSolution', singleton(ScreenSolution)],
     ['SetButton', SetButton],
     ['SetChildren', SetChildren],
+    ['AutoPositionItem', AutoPositionItem],
+    ['AutoPositionRestrict', AutoPositionRestrict],
+    ['CreepingEffect', CreepingEffect],
+    ['DarkScene', singleton(DarkScene)],
+    ['Eyes', Eyes],
+    ['HitTest', HitTest],
+    ['StageMove', singleton(StageMove)],
+    ['SwipeControl', SwipeControl],
 ];
 
 for (const entry of entries) {
