@@ -142,14 +142,15 @@ export class SwipeControl {
         this.updatePlaying();
     }
 
-    /** An item that leaves the stage ends its drag and lands where its return would have taken it. */
+    /** An item that leaves the stage mid-drag or mid-return lands where its return would have taken it. */
     private onItemRemoved(event: GameEvent): void {
         const item = event.currentTarget as Container;
         const record = this.dataPools.get(item.label);
         if (!record || record[ITEM] !== item) return;
-        if (this._drag === record) this.endDrag();
-        if (!record[RETURNING]) return;
-        this.stopReturn(record);
+        const dragged = this._drag === record;
+        if (dragged) this.endDrag();
+        if (!dragged && !record[RETURNING]) return;
+        if (record[RETURNING]) this.stopReturn(record);
         const key = record[VERTICAL] ? 'y' : 'x';
         item[key] = Math.min(record[UPPER], Math.max(record[LOWER], item[key]));
     }

@@ -68,4 +68,13 @@ describe('class registration at start', () => {
             expect(typeof cls?.prototype.startTs, `${key}: ${name}`).toBe('function');
         }
     });
+
+    it('enters the docked placement, the idle effects and the pointer utilities under their names', async () => {
+        const { registry, toolkit } = await fresh(async () => {
+            await import('../../../launcher/registerClasses');
+            return { registry: await import('../../../src/engine/ClassRegistry'), toolkit: await import('../../harness/toolkitModules') };
+        });
+        const names = ['AutoPositionItem', 'AutoPositionRestrict', 'CreepingEffect', 'DarkScene', 'Eyes', 'HitTest', 'StageMove', 'SwipeControl'] as const;
+        for (const name of names) expect(registry.getDefinitionByName(name), name).toBe(toolkit[name]);
+    });
 });

@@ -251,3 +251,43 @@ describe('Eyes', () => {
         expect(g.game.FrameTicker.shared.tickCount).toBe(ticks);
     });
 });
+
+describe('the idle effects, docked item and swipe control together', () => {
+    it('a scene destroyed while they all run leaves no tick, tween or listener behind', async () => {
+        const { game, t, resize } = await toolkitGame();
+        const ticker = game.FrameTicker.shared;
+        const screen = game.ScreenSolution.getInstance() as unknown as { _listener: { getLength(type: string): number } };
+        const before = [ticker.tickCount, game.Tween.liveCount, screen._listener.getLength('ScreenResized')];
+        const stageListening = () => ['touchMove', 'touchEnd', 'mouseMove'].filter((type) => t.stage.hasEventListener(type));
+        const scene = t.stage.addChild(new Container());
+        const docked = scene.addChild(new game.AutoPositionItem());
+        docked.addChild(new Graphics().rect(0, 0, 100, 100).fill(0xccddff));
+        docked.setRect({ x: 0, y: 0, width: 800, height: 600 });
+        docked.setContentRect({ x: 0, y: 0, width: 100, height: 100 });
+        docked.render();
+        const deco = docked.addChild(new Container());
+        deco.addChild(dot(), dot());
+        game.CreepingEffect.initContainer(deco, 0.5, 0.5);
+        docked.addChild(new game.Eyes(dot(), dot()));
+        const list = docked.addChild(new Container());
+        list.label = 'list';
+        list.addChild(new Graphics().rect(0, 0, 50, 50).fill(0xffffff));
+        const swipe = new game.SwipeControl();
+        swipe.init(list, [[0, 100]]);
+        game.DarkScene.getInstance().startDark(scene);
+        const at = list.toGlobal({ x: 25, y: 25 });
+        t.engine.touch.touchBegin(at.x, at.y);
+        t.engine.touch.touchMove(at.x, at.y + 300);
+        t.frames(10);
+        expect(ticker.tickCount).toBeGreaterThan(before[0]);
+        expect(game.Tween.liveCount).toBeGreaterThan(before[1]);
+        expect(stageListening()).toEqual(['touchMove', 'touchEnd']);
+        scene.destroy({ children: true });
+        expect([ticker.tickCount, game.Tween.liveCount, screen._listener.getLength('ScreenResized')]).toEqual(before);
+        expect(stageListening()).toEqual([]);
+        t.engine.touch.touchEnd(at.x, at.y + 300);
+        resize(600, 800);
+        t.frames(50);
+        expect([ticker.tickCount, game.Tween.liveCount]).toEqual(before.slice(0, 2));
+    });
+});
