@@ -153,7 +153,12 @@ describe('SwipeControl', () => {
         button.touchEnabled = true;
         const control = new g.game.SwipeControl();
         const touch = g.t.engine.touch;
-        return { ...g, holder, item, button, control, touch };
+        /** A whole drag from the middle of the item, dy points down. */
+        const dragDown = (dy: number): void => {
+            const start = item.toGlobal({ x: 50, y: 50 });
+            g.t.drag([start.x, start.y], [start.x, start.y + dy]);
+        };
+        return { ...g, holder, item, button, control, touch, dragDown };
     }
 
     it.each([
@@ -188,20 +193,18 @@ describe('SwipeControl', () => {
     });
 
     it('a drag that ends within the range stays where it was let go', async () => {
-        const { game, t, item, control } = await swipe();
+        const { game, t, item, control, dragDown } = await swipe();
         const tweens = game.Tween.liveCount;
         control.init(item, [[0, 300]]);
-        const start = item.toGlobal({ x: 50, y: 50 });
-        t.drag([start.x, start.y], [start.x, start.y + 200]);
+        dragDown(200);
         t.frames(10);
         expect([item.y, control.isPlaying, game.Tween.liveCount]).toEqual([200, false, tweens]);
     });
 
     it('a grab during the return stops it where the item is and drags from there', async () => {
-        const { t, item, control, touch } = await swipe();
+        const { t, item, control, touch, dragDown } = await swipe();
         control.init(item, [[0, 300]]);
-        const start = item.toGlobal({ x: 50, y: 50 });
-        t.drag([start.x, start.y], [start.x, start.y + 400]);
+        dragDown(400);
         t.frames(2);
         const at = item.y;
         const grab = item.toGlobal({ x: 50, y: 50 });
@@ -227,15 +230,14 @@ describe('SwipeControl', () => {
     });
 
     it('two items returning at once: each return clears its own flag, and it plays until both have ended', async () => {
-        const { t, holder, item, control } = await swipe();
+        const { t, holder, item, control, dragDown } = await swipe();
         const other = holder.addChild(new Container());
         other.label = 'other';
         other.addChild(square(0, 0, 100));
         other.position.set(300, 0);
         control.init(item, [[0, 300]]);
         control.init(other, [[0, 300]]);
-        const a = item.toGlobal({ x: 50, y: 50 });
-        t.drag([a.x, a.y], [a.x, a.y + 340]); // 40 past: 80 ms back
+        dragDown(340); // 40 past: 80 ms back
         other.y = 1000;
         control.setSelectNum('other', 0); // the current record now; 700 past: 1400 ms back
         t.wait(100);
@@ -264,11 +266,10 @@ describe('SwipeControl', () => {
     });
 
     it('a destroyed item leaves no tween or stage listener behind', async () => {
-        const { game, t, item, control } = await swipe();
+        const { game, t, item, control, dragDown } = await swipe();
         const tweens = game.Tween.liveCount;
         control.init(item, [[0, 300]]);
-        const start = item.toGlobal({ x: 50, y: 50 });
-        t.drag([start.x, start.y], [start.x, start.y + 400]);
+        dragDown(400);
         item.destroy({ children: true });
         expect([game.Tween.liveCount, control.isPlaying, t.stage.hasEventListener('touchMove')]).toEqual([tweens, false, false]);
         t.frames(10);
