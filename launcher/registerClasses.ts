@@ -35,6 +35,7 @@ import { ExMath } from '../src/symbols/ExMath';
 import { ExMatrixInfo } from '../src/symbols/ExMatrixInfo';
 import { ExMovieData } from '../src/symbols/ExMovieData';
 import { ExMultiFrames } from '../src/symbols/ExMultiFrames';
+import { MovieClipContainer } from '../src/symbols/MovieClipContainer';
 import { ExNumber } from '../src/symbols/ExNumber';
 import { ExRES } from '../src/symbols/ExRES';
 import { ExRESObject } from '../src/symbols/ExRESObject';
@@ -57,6 +58,7 @@ import { BtnCtrl } from '../src/toolkit/BtnCtrl';
 import { CursorMc } from '../src/toolkit/CursorMc';
 import { Erase } from '../src/toolkit/Erase';
 import { ExButton } from '../src/toolkit/ExButton';
+import { ExExport } from '../src/toolkit/ExExport';
 import { ExPartical } from '../src/toolkit/ExPartical';
 import { ExParticalManager } from '../src/toolkit/ExParticalManager';
 import { ExTouchEnabled } from '../src/toolkit/ExTouchEnabled';
@@ -119,6 +121,8 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['ExMath', ExMath],
     ['ExMatrixInfo', ExMatrixInfo],
     ['ExMovieData', ExMovieData],
+    ['ExExport', ExExport],
+    ['MovieClipContainer', MovieClipContainer],
     ['AdManager', singleton(AdManager)],
     ['CrossPromoItem', CrossPromoItem],
     ['ExPartical', ExPartical],
