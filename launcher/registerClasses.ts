@@ -11,10 +11,12 @@ import { ScreenSolution } from '../src/core/ScreenSolution';
 import { SoundApp } from '../src/core/SoundApp';
 import { StateManager } from '../src/core/StateManager';
 import { registerClass, type ClassType } from '../src/engine/ClassRegistry';
+import { ExDress } from '../src/game/ExDress';
 import { GameScene2 } from '../src/game/GameScene2';
 import { GameScene3 } from '../src/game/GameScene3';
 import { Girl1 } from '../src/game/Girl1';
 import { Girl2 } from '../src/game/Girl2';
+import { GirlCtrl } from '../src/game/GirlCtrl';
 import { MusicScene1 } from '../src/game/MusicScene1';
 import { ShowScene } from '../src/game/ShowScene';
 import { StartScene } from '../src/game/StartScene';
@@ -94,6 +96,8 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['GameScene3', GameScene3],
     ['Girl1', singleton(Girl1)],
     ['Girl2', singleton(Girl2)],
+    ['ExDress', ExDress],
+    ['GirlCtrl', GirlCtrl],
     girlUI,
     ['MusicScene1', MusicScene1],
     ['ShowScene', ShowScene],
