@@ -24,6 +24,7 @@ import { TransitionDarkScene } from '../src/game/TransitionDarkScene';
 import { TransitionManager } from '../src/game/TransitionManager';
 import { TransitionScene } from '../src/game/TransitionScene';
 import { TransitionScene1 } from '../src/game/TransitionScene1';
+import { TransitionSpecial } from '../src/game/TransitionSpecial';
 import { CrossPromo } from '../src/portal/CrossPromo';
 import { CrossPromoItem } from '../src/portal/CrossPromoItem';
 import { ELogo } from '../src/portal/ELogo';
@@ -107,6 +108,7 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['TransitionDarkScene', TransitionDarkScene],
     ['TransitionScene', TransitionScene],
     ['TransitionScene1', TransitionScene1],
+    ['TransitionSpecial', TransitionSpecial],
     transitionUI,
     ['AutoResizeItem', AutoResizeItem],
     ['CrossPromo', CrossPromo],
