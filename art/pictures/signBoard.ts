@@ -1,6 +1,6 @@
 /**
  * The sign board: three stage signs on posts in a meadow, the current stage's sign bright in its
- * colour under a star, the others a soft grey; a warm light behind them, the small title above,
+ * colour with a star, the others a soft grey; a warm light behind them, the small title above,
  * and its Next and More buttons. Captions carry both languages, since the signs have one picture.
  */
 import { SIGN_BACKDROP, SIGN_BASE, SIGN_BOARD, SIGN_FRAMES } from '../layout/signBoardLayout';
@@ -68,8 +68,9 @@ function sign(stage: number, current: boolean): string {
         ...tufts,
         current
             ? [
-                star(cx, 20, 19, outlined(palette.lemon, 3)),
-                glint(cx - 5, 14, 4, 2.5, 0.9, -30),
+                // A star pinned to the board's corner, clear of the title that hangs above the middle sign.
+                star(board.x + board.width - 10, board.y + 40, 19, outlined(palette.lemon, 3)),
+                glint(board.x + board.width - 15, board.y + 34, 4, 2.5, 0.9, -30),
                 sparkle(board.x + 6, board.y + 64, 11, { ...outlined(palette.lemon, 2), fill: WHITE }),
                 sparkle(board.x + board.width - 4, board.y + 120, 9, { ...outlined(palette.lemon, 2), fill: WHITE }),
                 heart(board.x + board.width - 18, board.y + board.height - 4, 22, outlined(palette.pink, 2.5)),
