@@ -26,6 +26,15 @@ export const SIGN_CAPTIONS: ReadonlyArray<{ readonly stage: string; readonly tas
 
 const WOOD: Hue = palette.peach;
 
+/**
+ * Two points of a sign's plain inner card, left and right of its round picture, as shares of the
+ * sign's picture: where a check reads the sign's colour.
+ */
+export const SIGN_CARD_PROBES = {
+    left: { x: 58 / SIGN_BASE.width, y: 190 / SIGN_BASE.height },
+    right: { x: 214 / SIGN_BASE.width, y: 150 / SIGN_BASE.height },
+} as const;
+
 /** A sign in the base size (the side signs' picture); the middle picture scales it up. */
 function sign(stage: number, current: boolean): string {
     const { width: W, height: H } = SIGN_BASE;

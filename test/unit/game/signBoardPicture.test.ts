@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { autoDetectRenderer, Graphics, RenderTexture, type Container, type Renderer } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { signBoardBackground, signBoardSheet } from '../../../art/pictures/signBoard';
+import { SIGN_CARD_PROBES, signBoardBackground, signBoardSheet } from '../../../art/pictures/signBoard';
 import { LOCKED, STAGE_HUES } from '../../../art/pictures/stageMap';
 import { GameData } from '../../../src/core/GameData';
 import { ScreenSolution } from '../../../src/core/ScreenSolution';
@@ -47,13 +47,9 @@ const hex = (colour: string): Rgb => [1, 3, 5].map((i) => parseInt(colour.slice(
 const apart = (a: Rgb, b: Rgb): number => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
 const isScene = (c: Rgb): boolean => apart(c, [255, 0, 255]) <= 8;
 
-/**
- * Points on a sign's inner card, left and right of its round picture, as shares of the sign's
- * picture: each sign is read on the side away from the button nearest to it (on tall screens the
- * buttons reach over the outer signs).
- */
-const CARD_LEFT = { x: 58 / 273, y: 190 / 363 };
-const CARD_RIGHT = { x: 214 / 273, y: 150 / 363 };
+// Each sign is read on the side away from the button nearest to it (on tall screens the buttons
+// reach over the outer signs).
+const { left: CARD_LEFT, right: CARD_RIGHT } = SIGN_CARD_PROBES;
 
 describe('the sign board, drawn at its steps', () => {
     it.each<[string, number, number, boolean]>([
