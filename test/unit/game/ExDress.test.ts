@@ -147,7 +147,12 @@ describe('ExDress init, reset and data', () => {
         expect([...dress.getData().keys()]).toEqual(['2', '10', 'skirt', 'hair', '02', 'late']);
     });
 
-    it('resetParts takes the parts last to first, through their conflicts', () => {
+    it.each<[string, (dress: ExDress) => void, string]>([
+        // Last to first: P is reset last, so it wins over Q.
+        ['resetParts takes the parts last to first', (dress) => dress.resetParts(['P', 'Q', 'R']), 'P:0/0 Q:- R:0'],
+        // In walk order: Q is reset after P, so Q wins.
+        ['reset takes every part in walk order', (dress) => dress.reset(), 'P:-/- Q:0 R:0'],
+    ])('%s back to its initial item, through the conflicts', (_name, act, after) => {
         const { dress, state } = model(['P', 'Q', 'R']);
         dress.initConflicts([['P', 'Q']]);
         // Both conflicting parts start worn: whichever is reset last wins.
@@ -155,18 +160,8 @@ describe('ExDress init, reset and data', () => {
         dress.changePart('P', 2);
         dress.changePart('R', 4);
         expect(state()).toBe('P:1/1 Q:- R:3');
-        dress.resetParts(['P', 'Q', 'R']);
-        expect(state()).toBe('P:0/0 Q:- R:0');
-    });
-
-    it('reset takes every part in walk order back to its initial item, through the conflicts', () => {
-        const { dress, state } = model(['P', 'Q', 'R']);
-        dress.initConflicts([['P', 'Q']]);
-        dress.init({ P: 1, Q: 1, R: 1 });
-        dress.changePart('P', 2);
-        dress.changePart('R', 4);
-        dress.reset();
-        expect(state()).toBe('P:-/- Q:0 R:0');
+        act(dress);
+        expect(state()).toBe(after);
     });
 
     it('getItem gives a part’s first clip, null without clips', () => {

@@ -7,7 +7,6 @@ import type { Listener } from '../../../src/core/Listener';
 import { ScreenSolution } from '../../../src/core/ScreenSolution';
 import { Capabilities } from '../../../src/engine/Capabilities';
 import { FrameTicker } from '../../../src/engine/FrameTicker';
-import { GameEvent } from '../../../src/engine/GameEvent';
 import { TouchEvent } from '../../../src/engine/TouchEvent';
 import { Tween } from '../../../src/engine/Tween';
 import { ResourceManager } from '../../../src/engine/ResourceManager';
@@ -16,6 +15,7 @@ import { DrawingContainer } from '../../../src/engine/DrawingContainer';
 import { TestEngine } from '../../harness/testEngine';
 import { layoutPictures } from '../symbols/library/librarySupport';
 import { loadPictures } from '../symbols/support/sheets';
+import { logTransition } from './transitionLog';
 
 const SHEET = 'transition_mobile_sheet';
 let t: TestEngine;
@@ -43,38 +43,28 @@ afterEach(() => {
     vi.restoreAllMocks();
 });
 
-const WORDS = ['TransitionMiddle', 'TransitionComplete'] as const;
 const screenListeners = (): number => (ScreenSolution.getInstance() as unknown as { _listener: Listener })._listener.getLength(ScreenSolution.SCREEN_RESIZED);
+
+/** Landscape, wide and portrait screens. */
+const SCREENS: Array<[number, number]> = [
+    [800, 600],
+    [960, 540],
+    [600, 800],
+];
 
 /**
  * A scene with a touchable cover under the board, and the board added on top as the shell adds
- * a transition; logs on the game clock (ms since it was added) the events reaching the stage,
- * the notifications, the scene's taps and the board's removal.
+ * a transition, logging what it raises (see `logTransition`) and the scene's taps.
  */
 function run(board: TransitionSpecial) {
-    const log: string[] = [];
-    const started = FrameTicker.shared.getTimer();
-    const now = (): number => FrameTicker.shared.getTimer() - started;
+    const logged = logTransition(t.stage, board);
     const scene = t.stage.addChild(new DrawingContainer());
     const cover = scene.addChild(new DrawingContainer());
     cover.graphics.rect(0, 0, 2000, 2000).fill(0xffffff);
     cover.touchEnabled = true;
-    cover.addEventListener(TouchEvent.TOUCH_TAP, () => log.push(`${now()} scene tapped`));
-    const onEvent = (event: GameEvent): void => void log.push(`${now()} event ${event.type}`);
-    const onNotify = (word: string): void => void log.push(`${now()} notify ${word}`);
-    for (const word of WORDS) {
-        t.stage.addEventListener(word, onEvent);
-        GameData.transitionListener.addListener(word, onNotify, null);
-    }
-    board.addEventListener(GameEvent.REMOVED_FROM_STAGE, () => log.push(`${now()} removed`));
-    const done = (): void => {
-        for (const word of WORDS) {
-            t.stage.removeEventListener(word, onEvent);
-            GameData.transitionListener.removeListener(word, onNotify, null);
-        }
-    };
+    cover.addEventListener(TouchEvent.TOUCH_TAP, () => logged.log.push(`${logged.now()} scene tapped`));
     t.stage.addChild(board);
-    return { board, log, now, done };
+    return { board, ...logged };
 }
 
 /** Steps the clock frame by frame until `until` holds (at most 10 s). */
@@ -115,11 +105,7 @@ describe('TransitionSpecial: the board', () => {
         expect([light.x, light.y]).toEqual([1, 5]);
     });
 
-    it.each<[number, number]>([
-        [800, 600],
-        [960, 540],
-        [600, 800],
-    ])('on a %i by %i screen the signs stand at their distance from the bottom edge, the title and light stretch with the screen', (w, h) => {
+    it.each(SCREENS)('on a %i by %i screen the signs stand at their distance from the bottom edge, the title and light stretch with the screen', (w, h) => {
         screen(w, h);
         const board = t.stage.addChild(new TransitionSpecial(2));
         const { wScale, hScale, scale, curH } = ScreenSolution.getInstance();
@@ -174,11 +160,7 @@ describe('TransitionSpecial: the board', () => {
 });
 
 describe('TransitionSpecial: its steps', () => {
-    it.each<[number, number]>([
-        [800, 600],
-        [960, 540],
-        [600, 800],
-    ])('on a %i by %i screen: drops one screen height in 800 ms, covers, waits for Next, holds 400 ms and leaves in 800 ms', (w, h) => {
+    it.each(SCREENS)('on a %i by %i screen: drops one screen height in 800 ms, covers, waits for Next, holds 400 ms and leaves in 800 ms', (w, h) => {
         screen(w, h);
         const ticks = FrameTicker.shared.tickCount;
         const tweens = Tween.liveCount;

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { autoDetectRenderer, Graphics, RenderTexture, type Container, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, Graphics, type Container, type Renderer } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SIGN_CARD_PROBES, signBoardBackground, signBoardSheet } from '../../../art/pictures/signBoard';
 import { LOCKED, STAGE_HUES } from '../../../art/pictures/stageMap';
@@ -10,6 +10,7 @@ import { Capabilities } from '../../../src/engine/Capabilities';
 import { TransitionSpecial } from '../../../src/game/TransitionSpecial';
 import { TestEngine } from '../../harness/testEngine';
 import { loadArtImages, loadArtSheets } from '../symbols/library/artSheets';
+import { renderToPng } from './renderPng';
 
 // The sign board over the art's own pictures at each of its steps, drawn by Pixi's canvas
 // renderer over a magenta stand-in scene and saved for eyeballing under test-results/.
@@ -31,12 +32,7 @@ type Rgb = [number, number, number];
 
 /** Renders the stage, saves it, and reads pixels back by stage point. */
 function shoot(stage: Container, w: number, h: number, name: string): (x: number, y: number) => Rgb {
-    const target = RenderTexture.create({ width: w, height: h });
-    renderer.render({ container: stage, target, clear: true });
-    const canvas = renderer.extract.canvas(target) as unknown as { toBuffer(type: string): Buffer };
-    fs.writeFileSync(path.join(OUT, `${name}.png`), canvas.toBuffer('image/png'));
-    const { pixels } = renderer.extract.pixels(target);
-    target.destroy(true);
+    const pixels = renderToPng(renderer, stage, w, h, path.join(OUT, `${name}.png`));
     return (x, y) => {
         const i = (Math.round(y) * w + Math.round(x)) * 4;
         return [pixels[i], pixels[i + 1], pixels[i + 2]];
