@@ -86,7 +86,6 @@ export class TransitionSpecial extends BaseLayer {
     private _signBitmaps: Sprite[] = [];
     private readonly _stepGiven: boolean;
     private _built = false;
-    private _leaving = false;
 
     /** `step` is the stage, 1 to 3; the shell makes transitions without one and names it by `startTs`. */
     constructor(step?: number) {
@@ -160,8 +159,6 @@ export class TransitionSpecial extends BaseLayer {
 
     /** Next, or the current sign: nothing more takes taps, and the board leaves. */
     onbtnNextClick(_event?: GameEvent): void {
-        if (this._leaving) return;
-        this._leaving = true;
         this.stopTaps();
         this.btnNext.visible = false;
         this.btnMore.visible = false;

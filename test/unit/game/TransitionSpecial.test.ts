@@ -215,6 +215,23 @@ describe('TransitionSpecial: its steps', () => {
         expect(log).toEqual(['800 event TransitionMiddle', '800 notify TransitionMiddle', `${tapped + 1200} event TransitionComplete`, `${tapped + 1200} notify TransitionComplete`, `${tapped + 1200} removed`]);
     });
 
+    it('two fingers lifting from Next and the current sign together leave once', () => {
+        const { board, log, now, done } = run(new TransitionSpecial(2));
+        stepUntil(() => log.length > 0);
+        t.wait(300);
+        const [next, sign] = [board.btnNext.getBounds(), board.curSign.getBounds()];
+        const touch = t.engine.touch;
+        touch.touchBegin(next.x + next.width / 2, next.y + next.height / 2, 0);
+        touch.touchBegin(sign.x + sign.width / 2, sign.y + sign.height / 2, 1);
+        touch.touchEnd(next.x + next.width / 2, next.y + next.height / 2, 0);
+        touch.touchEnd(sign.x + sign.width / 2, sign.y + sign.height / 2, 1);
+        const tapped = now();
+        stepUntil(() => board.parent === null);
+        t.wait(2000);
+        done();
+        expect(log.slice(2)).toEqual([`${tapped + 1200} event TransitionComplete`, `${tapped + 1200} notify TransitionComplete`, `${tapped + 1200} removed`]);
+    });
+
     it('the other signs and the background take taps without effect, and nothing reaches the scene beneath', () => {
         const { board, log, done } = run(new TransitionSpecial(1));
         // Before the middle, Next and More are hidden: a tap where they are goes to the board's background.
