@@ -3,6 +3,7 @@ import { curtainBackground } from './pictures/curtain';
 import { demoBackground, demoSheet } from './pictures/demo';
 import { particleSheet } from './pictures/particles';
 import { salonBackground } from './pictures/salon';
+import { signBoardBackground, signBoardSheet } from './pictures/signBoard';
 import { buttonSheet } from './pictures/buttonSheet';
 import { corvaneSheet } from './pictures/corvane';
 import { cpBorderSheet } from './pictures/cpBorder';
@@ -17,6 +18,6 @@ import { demoLoop, demoSound } from './sounds/demo';
 import { clickSound, gameStartSound } from './sounds/effects';
 import { backgroundMusic } from './sounds/music';
 
-export const SHEETS: readonly Sheet[] = [demoSheet, particleSheet, corvaneSheet, cpBorderSheet, buttonSheet, startSheet, elogoSheet, gameBoardSheet, transitionSheet, girlSheet];
-export const IMAGES: readonly Picture[] = [demoBackground, salonBackground, curtainBackground];
+export const SHEETS: readonly Sheet[] = [demoSheet, particleSheet, corvaneSheet, cpBorderSheet, buttonSheet, startSheet, elogoSheet, gameBoardSheet, transitionSheet, signBoardSheet, girlSheet];
+export const IMAGES: readonly Picture[] = [demoBackground, salonBackground, curtainBackground, signBoardBackground];
 export const SOUNDS: readonly Sound[] = [demoSound, demoLoop, backgroundMusic, clickSound, gameStartSound, waterSound, clockSound];

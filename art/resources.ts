@@ -16,9 +16,11 @@ export interface Sheet {
     readonly name: string;
     /**
      * True: a mobile and a desktop variant, keyed `<name>_mobile_json` and `<name>_desktop_json`.
-     * False: one variant at scale 1, keyed `<name>_json`.
+     * False: one variant at scale 1, keyed `<name>_json`. `keySuffix` replaces the final "json".
      */
     readonly platformVariants: boolean;
+    /** The last word of the resource key, "json" unless the game asks for the sheet under another. */
+    readonly keySuffix?: string;
     readonly pictures: readonly Picture[];
 }
 
@@ -53,12 +55,13 @@ export interface SheetVariant {
 }
 
 export function sheetVariants(sheet: Sheet): SheetVariant[] {
+    const suffix = sheet.keySuffix ?? 'json';
     if (!sheet.platformVariants) {
-        return [{ sheet, key: `${sheet.name}_json`, file: sheet.name, scale: 1, platform: null }];
+        return [{ sheet, key: `${sheet.name}_${suffix}`, file: sheet.name, scale: 1, platform: null }];
     }
     return PLATFORMS.map(({ word, scale }) => {
         const file = `${sheet.name}_${word}`;
-        return { sheet, key: `${file}_json`, file, scale, platform: word };
+        return { sheet, key: `${file}_${suffix}`, file, scale, platform: word };
     });
 }
 

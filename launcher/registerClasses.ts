@@ -11,10 +11,12 @@ import { ScreenSolution } from '../src/core/ScreenSolution';
 import { SoundApp } from '../src/core/SoundApp';
 import { StateManager } from '../src/core/StateManager';
 import { registerClass, type ClassType } from '../src/engine/ClassRegistry';
+import { ExDress } from '../src/game/ExDress';
 import { GameScene2 } from '../src/game/GameScene2';
 import { GameScene3 } from '../src/game/GameScene3';
 import { Girl1 } from '../src/game/Girl1';
 import { Girl2 } from '../src/game/Girl2';
+import { GirlCtrl } from '../src/game/GirlCtrl';
 import { MusicScene1 } from '../src/game/MusicScene1';
 import { ShowScene } from '../src/game/ShowScene';
 import { StartScene } from '../src/game/StartScene';
@@ -22,6 +24,7 @@ import { TransitionDarkScene } from '../src/game/TransitionDarkScene';
 import { TransitionManager } from '../src/game/TransitionManager';
 import { TransitionScene } from '../src/game/TransitionScene';
 import { TransitionScene1 } from '../src/game/TransitionScene1';
+import { TransitionSpecial } from '../src/game/TransitionSpecial';
 import { CrossPromo } from '../src/portal/CrossPromo';
 import { CrossPromoItem } from '../src/portal/CrossPromoItem';
 import { ELogo } from '../src/portal/ELogo';
@@ -35,6 +38,7 @@ import { ExMath } from '../src/symbols/ExMath';
 import { ExMatrixInfo } from '../src/symbols/ExMatrixInfo';
 import { ExMovieData } from '../src/symbols/ExMovieData';
 import { ExMultiFrames } from '../src/symbols/ExMultiFrames';
+import { MovieClipContainer } from '../src/symbols/MovieClipContainer';
 import { ExNumber } from '../src/symbols/ExNumber';
 import { ExRES } from '../src/symbols/ExRES';
 import { ExRESObject } from '../src/symbols/ExRESObject';
@@ -61,6 +65,7 @@ import { CursorMc } from '../src/toolkit/CursorMc';
 import { DarkScene } from '../src/toolkit/DarkScene';
 import { Erase } from '../src/toolkit/Erase';
 import { ExButton } from '../src/toolkit/ExButton';
+import { ExExport } from '../src/toolkit/ExExport';
 import { ExPartical } from '../src/toolkit/ExPartical';
 import { ExParticalManager } from '../src/toolkit/ExParticalManager';
 import { ExTouchEnabled } from '../src/toolkit/ExTouchEnabled';
@@ -100,6 +105,8 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['GameScene3', GameScene3],
     ['Girl1', singleton(Girl1)],
     ['Girl2', singleton(Girl2)],
+    ['ExDress', ExDress],
+    ['GirlCtrl', GirlCtrl],
     girlUI,
     ['MusicScene1', MusicScene1],
     ['ShowScene', ShowScene],
@@ -109,6 +116,7 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['TransitionDarkScene', TransitionDarkScene],
     ['TransitionScene', TransitionScene],
     ['TransitionScene1', TransitionScene1],
+    ['TransitionSpecial', TransitionSpecial],
     transitionUI,
     ['AutoResizeItem', AutoResizeItem],
     ['CrossPromo', CrossPromo],
@@ -127,6 +135,8 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['ExMath', ExMath],
     ['ExMatrixInfo', ExMatrixInfo],
     ['ExMovieData', ExMovieData],
+    ['ExExport', ExExport],
+    ['MovieClipContainer', MovieClipContainer],
     ['AdManager', singleton(AdManager)],
     ['CrossPromoItem', CrossPromoItem],
     ['ExPartical', ExPartical],

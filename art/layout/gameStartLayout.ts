@@ -19,6 +19,8 @@ export interface SheetLayout {
     /** Sheet name; the resource key adds "_mobile_json" / "_desktop_json", or "_json" alone. */
     readonly sheet: string;
     readonly platformVariants: boolean;
+    /** The resource key's last word when it is not "json". */
+    readonly keySuffix?: string;
     readonly frames: Readonly<Record<string, PictureLayout>>;
 }
 

@@ -46,7 +46,7 @@ export function mapBoard(): string {
 
 // ---------------------------------------------------------------- the stage pictograms
 
-type Pictogram = (cx: number, cy: number, hue: Hue) => string;
+export type Pictogram = (cx: number, cy: number, hue: Hue) => string;
 
 /** A round jar of face cream with a heart on its lid. */
 const creamJar: Pictogram = (cx, cy, hue) => [
@@ -79,7 +79,8 @@ const dress: Pictogram = (cx, cy, hue) => {
     ].join('');
 };
 
-const PICTOGRAMS: readonly Pictogram[] = [creamJar, lipstick, dress];
+/** The pictogram of each stage, stage 1 first, about 56 across. */
+export const PICTOGRAMS: readonly Pictogram[] = [creamJar, lipstick, dress];
 
 /** The icon of a stage (1 to 3), open or locked; it is centred in its picture. */
 export function stageIcon(stage: number, open: boolean): () => string {

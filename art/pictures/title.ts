@@ -11,7 +11,7 @@ import { banner } from './banner';
 
 const TITLE_HUE = palette.pink;
 
-interface Lettering {
+export interface Lettering {
     readonly text: string;
     readonly x: number;
     readonly y: number;
@@ -20,7 +20,7 @@ interface Lettering {
 }
 
 /** Letters in three coats: a white sticker edge, the dark outline, then the glossy fill. */
-function lettering(l: Lettering, gradient: string): string {
+export function lettering(l: Lettering, gradient: string): string {
     const common = {
         x: l.x,
         y: l.y,
@@ -39,7 +39,7 @@ function lettering(l: Lettering, gradient: string): string {
     ].join('');
 }
 
-function letterGradient(id: string): string {
+export function letterGradient(id: string): string {
     return linearGradient(id, [
         { offset: 0, color: WHITE },
         { offset: 0.3, color: TITLE_HUE.light },
@@ -54,7 +54,7 @@ function ribbon(cx: number, cy: number, width: number, height: number, hue: Hue,
         caption(text, cx, cy - 2, { size: textSize, outline: hue.outline, outlineWidth: 3 });
 }
 
-function tiara(cx: number, cy: number): string {
+export function tiara(cx: number, cy: number): string {
     const gold = palette.lemon;
     const points = [
         { x: cx - 34, y: cy + 12 }, { x: cx - 30, y: cy - 6 }, { x: cx - 16, y: cy + 4 }, { x: cx, y: cy - 16 },

@@ -7,19 +7,13 @@ import { ICON_SIZE, iconPng } from '../../tools/feed/icons';
 import { FEED_ENTRY_LIMIT } from '../../src/portal/feedReader';
 import { GamePage } from './support/gamePage';
 import { pixelAt } from './support/pixels';
-import { settled, shown } from './support/inspect';
+import { settled, shown, tap } from './support/inspect';
 
 let game: GamePage | null = null;
 afterEach(async () => {
     await game?.close();
     game = null;
 });
-
-/** Taps the middle of a labelled object; things that pulse or rock keep their middle in place. */
-async function tap(page: Page, label: string): Promise<void> {
-    const target = await shown(page, label);
-    await page.mouse.click(target.centerX, target.centerY);
-}
 
 /** The entry screen, then Play, then the title scene once its entry motion has settled. */
 async function playToTitle(game: GamePage, name: string): Promise<void> {

@@ -32,5 +32,6 @@ export { DrawingContainer } from '../../src/engine/DrawingContainer';
 export { TransitionDarkScene } from '../../src/game/TransitionDarkScene';
 export { TransitionScene } from '../../src/game/TransitionScene';
 export { TransitionScene1 } from '../../src/game/TransitionScene1';
+export { TransitionSpecial } from '../../src/game/TransitionSpecial';
 export { startUI } from '../../src/symbols/library/startUI';
 export { transitionUI } from '../../src/symbols/library/transitionUI';

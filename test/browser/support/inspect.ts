@@ -33,3 +33,9 @@ export async function settled(page: Page, label: string): Promise<InspectedObjec
     );
     return (await handle.jsonValue()) as InspectedObject;
 }
+
+/** Taps the middle of a labelled object; things that pulse or rock keep their middle in place. */
+export async function tap(page: Page, label: string): Promise<void> {
+    const target = await shown(page, label);
+    await page.mouse.click(target.centerX, target.centerY);
+}

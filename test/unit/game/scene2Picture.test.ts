@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { autoDetectRenderer, RenderTexture, type Container, type ICanvas, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, type Container, type ICanvas, type Renderer } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderPicture } from '../../../art/picture';
 import { buttonSheet } from '../../../art/pictures/buttonSheet';
@@ -21,6 +21,7 @@ import { ExParticalManager } from '../../../src/toolkit/ExParticalManager';
 import { TestEngine } from '../../harness/testEngine';
 import { loadArtSheets } from '../symbols/library/artSheets';
 import { PictureIO } from '../symbols/support/sheets';
+import { renderToPng } from './renderPng';
 
 // The styling scene over the art's own sheets, tapped as a player would, drawn by Pixi's canvas
 // renderer and saved for eyeballing under test-results/.
@@ -55,13 +56,7 @@ beforeAll(async () => {
 afterAll(() => renderer.destroy());
 
 function save(scene: Container, name: string): Uint8ClampedArray {
-    const target = RenderTexture.create({ width: W, height: H });
-    renderer.render({ container: scene, target, clear: true });
-    const canvas = renderer.extract.canvas(target) as unknown as { toBuffer(type: string): Buffer };
-    fs.writeFileSync(path.join(OUT, `${name}.png`), canvas.toBuffer('image/png'));
-    const { pixels } = renderer.extract.pixels(target);
-    target.destroy(true);
-    return pixels;
+    return renderToPng(renderer, scene, W, H, path.join(OUT, `${name}.png`));
 }
 
 describe('the styling scene over the art', () => {

@@ -18,6 +18,7 @@ import { BgShape } from '../../../src/toolkit/BgShape';
 import { TestEngine } from '../../harness/testEngine';
 import { layoutPictures, loadLibrary } from '../symbols/library/librarySupport';
 import { loadPictures } from '../symbols/support/sheets';
+import { logTransition } from './transitionLog';
 
 let t: TestEngine;
 
@@ -42,36 +43,12 @@ afterEach(() => {
 
 type AnyTransition = TransitionDarkScene | TransitionScene | TransitionScene1;
 
-const WORDS = ['TransitionMiddle', 'TransitionComplete'] as const;
-
-/**
- * Adds and starts a transition as the shell does, and logs on the game clock (ms since the start)
- * the events reaching the stage, the notifications and its removal.
- */
+/** Adds and starts a transition as the shell does, logging what it raises (see `logTransition`). */
 function run<T extends AnyTransition>(transition: T, type: number) {
-    const log: string[] = [];
-    const started = FrameTicker.shared.getTimer();
-    const now = (): number => FrameTicker.shared.getTimer() - started;
-    const onEvent = (event: GameEvent): void => {
-        log.push(`${now()} event ${event.type}`);
-    };
-    const onNotify = (word: string): void => {
-        log.push(`${now()} notify ${word}`);
-    };
-    for (const word of WORDS) {
-        t.stage.addEventListener(word, onEvent);
-        GameData.transitionListener.addListener(word, onNotify, null);
-    }
-    transition.addEventListener(GameEvent.REMOVED_FROM_STAGE, () => log.push(`${now()} removed`));
-    const done = (): void => {
-        for (const word of WORDS) {
-            t.stage.removeEventListener(word, onEvent);
-            GameData.transitionListener.removeListener(word, onNotify, null);
-        }
-    };
+    const logged = logTransition(t.stage, transition);
     t.stage.addChild(transition);
     transition.startTs(type);
-    return { transition, log, now, done };
+    return { transition, ...logged };
 }
 
 /** Steps the clock until `until` is true (at most 10 s), sampling `sample` after every frame. */

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshGame, type GameModules } from '../../harness/freshGame';
 import { fakeResources, realConfig } from '../core/loadingFixture';
+import { SIGN_BOARD } from '../../../art/layout/signBoardLayout';
+import { layoutPictures } from '../symbols/library/librarySupport';
+import { loadPictures } from '../symbols/support/sheets';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -16,14 +19,14 @@ const config = {
     },
 };
 
-async function boot() {
+async function boot(gameConfig: typeof config = config) {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const game: GameModules = await freshGame();
     const t = new game.TestEngine(800, 600);
-    fakeResources(game, config);
+    fakeResources(game, gameConfig);
     game.startUI.register();
     game.transitionUI.register();
-    for (const cls of [game.TransitionDarkScene, game.TransitionScene, game.TransitionScene1]) game.registerClass(cls.name, cls);
+    for (const cls of [game.TransitionDarkScene, game.TransitionScene, game.TransitionScene1, game.TransitionSpecial]) game.registerClass(cls.name, cls);
     const made: string[] = [];
     for (const name of ['TestEntry', 'TestTitle', 'TestPlay', 'TestShow']) {
         game.registerClass(name, class extends game.BaseLayer {
@@ -63,5 +66,33 @@ describe('the configured transitions in the shell', () => {
         t.frames(1);
         expect(transition.destroyed).toBe(true);
         expect([game.FrameTicker.shared.tickCount, game.Tween.liveCount]).toEqual([ticks, tweens]);
+    });
+});
+
+describe('the sign board named for a transition', () => {
+    it('drops for the stage the number enters, brings the scene at its middle, waits for Next, leaves and is destroyed clean', async () => {
+        const { game, t, main, made, request } = await boot({ ...config, transition: { ...config.transition, transiton_2: { class: 'TransitionSpecial' } } });
+        game.GameData.platform = 'mobile';
+        await loadPictures({ transition_mobile_sheet: layoutPictures(SIGN_BOARD) }, {}, { resources: game.ResourceManager.shared, setIO: game.setPlatformIO });
+        t.frames(1);
+        const ticks = game.FrameTicker.shared.tickCount;
+        const tweens = game.Tween.liveCount;
+        request('game1', 2);
+        const board = main.transitionLayer.children[0] as InstanceType<GameModules['TransitionSpecial']>;
+        expect([board.constructor.name, board.step]).toEqual(['TransitionSpecial', 1]);
+        t.wait(800);
+        expect(made.at(-1)).toBe('TestPlay');
+        // It waits for the player, however long.
+        t.wait(5000);
+        expect(board.parent).toBe(main.transitionLayer);
+        const next = board.btnNext.getBounds();
+        t.tap(next.x + next.width / 2, next.y + next.height / 2);
+        t.wait(1200);
+        expect(board.parent).toBeNull();
+        expect(board.destroyed).toBe(false);
+        t.frames(1);
+        expect(board.destroyed).toBe(true);
+        expect([game.FrameTicker.shared.tickCount, game.Tween.liveCount]).toEqual([ticks, tweens]);
+        expect(made.filter((name) => name === 'TestPlay')).toHaveLength(1);
     });
 });

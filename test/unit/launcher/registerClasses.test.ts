@@ -20,6 +20,11 @@ const load = () =>
         const { TransitionScene } = await import('../../../src/game/TransitionScene');
         const { TransitionScene1 } = await import('../../../src/game/TransitionScene1');
         const { TransitionManager } = await import('../../../src/game/TransitionManager');
+        const { TransitionSpecial } = await import('../../../src/game/TransitionSpecial');
+        const { ExDress } = await import('../../../src/game/ExDress');
+        const { GirlCtrl } = await import('../../../src/game/GirlCtrl');
+        const { ExExport } = await import('../../../src/toolkit/ExExport');
+        const { MovieClipContainer } = await import('../../../src/symbols/MovieClipContainer');
         const { TransitionUI, TransitionUI_4 } = await import('../../../src/symbols/library/transitionUI');
         const { ShowScene } = await import('../../../src/game/ShowScene');
         const { ShowUI } = await import('../../../src/symbols/library/showUI');
@@ -28,6 +33,7 @@ const load = () =>
             expected: {
                 Main, ExTouchEnabled, CenterBitmap, CursorMc, Paint, Paint1, Erase, Girl1, Girl2,
                 GameScene2, TransitionDarkScene, TransitionScene, TransitionScene1, TransitionManager,
+                TransitionSpecial, ExDress, GirlCtrl, ExExport, MovieClipContainer,
                 'transitionUI.TransitionUI': TransitionUI, 'transitionUI.TransitionUI_4': TransitionUI_4,
                 ShowScene, 'showUI.ShowUI': ShowUI,
             },
@@ -67,6 +73,9 @@ describe('class registration at start', () => {
             const cls = registry.getDefinitionByName(name) as { prototype: { startTs?: unknown } } | undefined;
             expect(typeof cls?.prototype.startTs, `${key}: ${name}`).toBe('function');
         }
+        // The sign board can stand in for any of them.
+        const board = registry.getDefinitionByName('TransitionSpecial') as { prototype: { startTs?: unknown } } | undefined;
+        expect(typeof board?.prototype.startTs).toBe('function');
     });
 
     it('enters the docked placement, the idle effects and the pointer utilities under their names', async () => {

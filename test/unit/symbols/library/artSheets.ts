@@ -1,7 +1,7 @@
 import { createCanvas, loadImage, type Canvas } from '@napi-rs/canvas';
 import type { ICanvas } from 'pixi.js';
 import { renderPicture } from '../../../../art/picture';
-import type { Sheet } from '../../../../art/resources';
+import { imageKey, sheetVariants, type Picture, type Sheet } from '../../../../art/resources';
 import { setPlatformIO } from '../../../../src/engine/PlatformIO';
 import { ResourceManager } from '../../../../src/engine/ResourceManager';
 import { PictureIO } from '../support/sheets';
@@ -44,24 +44,45 @@ async function atlasOf(sheet: Sheet, scale: number, image: string): Promise<{ js
 
 let groups = 0;
 
-/** Loads the art's own sheets as the game names them ("<sheet>_<word>_json") for a platform word. */
+/** Loads the served files as one group of their own. */
+async function loadGroup(io: PictureIO, group: string, resources: ReadonlyArray<{ name: string; type: string; url: string }>): Promise<void> {
+    io.json(`art/${group}.res.json`, { groups: [{ name: group, keys: resources.map((r) => r.name) }], resources });
+    setPlatformIO(io);
+    try {
+        if (!(await ResourceManager.shared.loadConfig(`art/${group}.res.json`, 'art/'))) throw new Error('art manifest did not load');
+        if (!(await ResourceManager.shared.loadGroup(group))) throw new Error(`art group ${group} did not load`);
+    } finally {
+        setPlatformIO(null);
+    }
+}
+
+/** Loads the art's own sheets under the keys the game asks for ("<sheet>_<word>_json" mostly) for a platform word. */
 export async function loadArtSheets(sheets: readonly Sheet[], word: 'mobile' | 'desktop'): Promise<void> {
     const scale = word === 'desktop' ? 1.5 : 1;
     const io = new PictureIO();
     const group = `artSheets${++groups}`;
     const resources: Array<{ name: string; type: string; url: string }> = [];
     for (const sheet of sheets) {
-        const key = `${sheet.name}_${word}_json`;
+        const key = sheetVariants(sheet).find((v) => v.platform === word)?.key ?? `${sheet.name}_${word}_json`;
         const { json, canvas } = await atlasOf(sheet, scale, `${key}.png`);
         io.json(`art/${key}.json`, json).picture(`art/${key}.png`, canvas as unknown as ICanvas);
         resources.push({ name: key, type: 'sheet', url: `${key}.json` });
     }
-    io.json(`art/${group}.res.json`, { groups: [{ name: group, keys: resources.map((r) => r.name) }], resources });
-    setPlatformIO(io);
-    try {
-        if (!(await ResourceManager.shared.loadConfig(`art/${group}.res.json`, 'art/'))) throw new Error('art manifest did not load');
-        if (!(await ResourceManager.shared.loadGroup(group))) throw new Error('art sheets did not load');
-    } finally {
-        setPlatformIO(null);
+    await loadGroup(io, group, resources);
+}
+
+/** Loads loose pictures of the art under the keys the game asks for ("<name>_png"), drawn at scale 1. */
+export async function loadArtImages(pictures: readonly Picture[]): Promise<void> {
+    const io = new PictureIO();
+    const group = `artImages${++groups}`;
+    const resources: Array<{ name: string; type: string; url: string }> = [];
+    for (const picture of pictures) {
+        const image = await loadImage(renderPicture(picture, 1));
+        const canvas = createCanvas(image.width, image.height);
+        canvas.getContext('2d').drawImage(image, 0, 0);
+        const key = imageKey(picture);
+        io.picture(`art/${key}.png`, canvas as unknown as ICanvas);
+        resources.push({ name: key, type: 'image', url: `${key}.png` });
     }
+    await loadGroup(io, group, resources);
 }

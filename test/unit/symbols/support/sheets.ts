@@ -48,12 +48,19 @@ export function makeSheet(pictures: readonly Picture[], image: string): { json: 
     return { json: { frames, meta: { image, scale: 1 } }, canvas };
 }
 
+/** The resource manager to load into, and the switch of its platform input (a fresh game has its own). */
+export type PictureTarget = { resources: ResourceManager; setIO: typeof setPlatformIO };
+
 /**
  * Loads sheets (resource key → pictures) and single images (resource key → picture) into
- * `ResourceManager.shared` through a PictureIO; each call adds a group of its own.
+ * `ResourceManager.shared` (or another target) through a PictureIO; each call adds a group of its own.
  */
 let groups = 0;
-export async function loadPictures(sheets: Readonly<Record<string, readonly Picture[]>>, images: Readonly<Record<string, Picture>> = {}): Promise<void> {
+export async function loadPictures(
+    sheets: Readonly<Record<string, readonly Picture[]>>,
+    images: Readonly<Record<string, Picture>> = {},
+    into: PictureTarget = { resources: ResourceManager.shared, setIO: setPlatformIO },
+): Promise<void> {
     const io = new PictureIO();
     const group = `symbolTest${++groups}`;
     const resources: Array<{ name: string; type: string; url: string }> = [];
@@ -71,11 +78,11 @@ export async function loadPictures(sheets: Readonly<Record<string, readonly Pict
         resources.push({ name: key, type: 'image', url: `${key}.png` });
     }
     io.json(`res/${group}.res.json`, { groups: [{ name: group, keys: resources.map((r) => r.name) }], resources });
-    setPlatformIO(io);
+    into.setIO(io);
     try {
-        if (!(await ResourceManager.shared.loadConfig(`res/${group}.res.json`, 'res/'))) throw new Error('test manifest did not load');
-        if (!(await ResourceManager.shared.loadGroup(group))) throw new Error('test sheets did not load');
+        if (!(await into.resources.loadConfig(`res/${group}.res.json`, 'res/'))) throw new Error('test manifest did not load');
+        if (!(await into.resources.loadGroup(group))) throw new Error('test sheets did not load');
     } finally {
-        setPlatformIO(null);
+        into.setIO(null);
     }
 }
