@@ -12,6 +12,9 @@ export interface Picture {
     draw(): string;
 }
 
+/** The word that ends a sheet's resource key; the game's sheets mostly end in "json", a portal's in "sheet". */
+export type SheetKeyWord = 'json' | 'sheet';
+
 export interface Sheet {
     readonly name: string;
     /**
@@ -19,6 +22,8 @@ export interface Sheet {
      * False: one variant at scale 1, keyed `<name>_json`.
      */
     readonly platformVariants: boolean;
+    /** Ends the key in place of "json" ("frillora_mobile_sheet"); the files keep the plain name. */
+    readonly keyWord?: SheetKeyWord;
     readonly pictures: readonly Picture[];
 }
 
@@ -53,12 +58,35 @@ export interface SheetVariant {
 }
 
 export function sheetVariants(sheet: Sheet): SheetVariant[] {
+    const word = sheet.keyWord ?? 'json';
     if (!sheet.platformVariants) {
-        return [{ sheet, key: `${sheet.name}_json`, file: sheet.name, scale: 1, platform: null }];
+        return [{ sheet, key: `${sheet.name}_${word}`, file: sheet.name, scale: 1, platform: null }];
     }
+    return PLATFORMS.map(({ word: platform, scale }) => {
+        const file = `${sheet.name}_${platform}`;
+        return { sheet, key: `${file}_${word}`, file, scale, platform };
+    });
+}
+
+/** A loose image; with platform variants it is drawn once per platform, named `<name>_mobile` and `<name>_desktop`. */
+export interface Image extends Picture {
+    readonly platformVariants?: boolean;
+}
+
+/** One file of a loose image: its key and file name, and the scale it is drawn at. */
+export interface ImageVariant {
+    readonly picture: Picture;
+    readonly key: string;
+    /** File name without extension. */
+    readonly file: string;
+    readonly scale: number;
+}
+
+export function imageVariants(image: Image): ImageVariant[] {
+    if (!image.platformVariants) return [{ picture: image, key: imageKey(image), file: image.name, scale: 1 }];
     return PLATFORMS.map(({ word, scale }) => {
-        const file = `${sheet.name}_${word}`;
-        return { sheet, key: `${file}_json`, file, scale, platform: word };
+        const file = `${image.name}_${word}`;
+        return { picture: image, key: `${file}_png`, file, scale };
     });
 }
 
