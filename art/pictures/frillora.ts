@@ -87,13 +87,14 @@ function title2(): string {
         { x: cx - 28, y: base }, { x: cx - 30, y: base - 30 }, { x: cx - 14, y: base - 16 }, { x: cx, y: base - 40 },
         { x: cx + 14, y: base - 16 }, { x: cx + 30, y: base - 30 }, { x: cx + 28, y: base },
     ];
-    return [
+    // Tipped back, as if set on the word's first letter at a jaunty angle.
+    return el('g', { transform: `rotate(-16 ${num(cx)} ${num(height / 2)})` },
         path(roundedPolygonPath(points, 4), outlined(gold, 3)),
         roundedRect({ x: cx - 29, y: base - 4, width: 58, height: 11 }, 5, outlined(gold, 3)),
         ...[-30, 0, 30].map((dx) => el('circle', { cx: cx + dx, cy: base - (dx === 0 ? 40 : 30), r: 4.5, ...outlined(palette.pink, 2) })),
         heart(cx, base - 14, 12, outlined(palette.pink, 1.8)),
         glint(cx - 14, base - 14, 3, 6, 0.7, 20),
-    ].join('');
+    );
 }
 
 function pbar1(): string {

@@ -20,6 +20,7 @@ export class ELoading extends BaseLayer {
         this.logoItem = this.topLayer.addChild(new AutoResizeItem());
         this.logoItem.setLandscapePt(40, 60);
         this.logo = this.logoItem.addChild(new ELogo());
+        this.logo.label = 'elogo';
         // Bottom-left and bottom-right corners, each thumbnail at a scaled distance from its own.
         // The first portal of the logo's list: a setting of the build.
         const page = this.logo.links[0] ?? '';
@@ -28,7 +29,9 @@ export class ELoading extends BaseLayer {
             [720, 800],
         ] as const) {
             const item = this.gameLayer.addChild(AutoResizeItem.relative(x, 520, corner, 600));
-            this.thumbs.push(item.addChild(new EThumb(THUMB_KEY, page)));
+            const thumb = item.addChild(new EThumb(THUMB_KEY, page));
+            thumb.label = `thumb${this.thumbs.length}`;
+            this.thumbs.push(thumb);
         }
     }
 }

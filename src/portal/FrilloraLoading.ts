@@ -91,6 +91,7 @@ export class FrilloraLoading extends RampedLoading {
         this.progressContent = this.gameLayer.addChild(new AutoResizeItem());
         this.progressContent.setLandscapePt(400, 450);
         this.pbarWrap = this.progressContent.addChild(new Container());
+        this.pbarWrap.label = 'pbar';
         this.pbarBack = this.pbarWrap.addChild(new CenterBitmap([FRILLORA_PREFIX], 'pbar1'));
         this.pbarFill = this.pbarWrap.addChild(new CenterBitmap([FRILLORA_PREFIX], 'pbar2'));
         this.pbarMask = this.pbarWrap.addChild(ExRES.getImage2([FRILLORA_PREFIX], 'pbar2') as Sprite);

@@ -98,6 +98,7 @@ export class LoadingTessaly extends RampedLoading {
         const txt = new TextField();
         txt.fontFamily = 'Arial';
         txt.textColor = 0x000000;
+        txt.label = 'percent';
         this.txt = this.txtItem.addChild(txt);
         this.setProgress(0);
 
