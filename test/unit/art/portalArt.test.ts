@@ -38,5 +38,4 @@ describe('the other portals\' art', () => {
             .filter((v) => v.platform === 'desktop').map((v) => v.key);
         for (const [name, keys] of Object.entries(GROUPS)) if (name.endsWith('_mobile')) for (const key of [...desktop, 'thumb_desktop_png']) expect(keys).not.toContain(key);
     });
-
 });
