@@ -1,6 +1,6 @@
-import type { Container, Sprite } from 'pixi.js';
+import type { Sprite } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { entryScreen, portalLink, type EntryOptions } from './portalFixture';
+import { boundsOf as box, entryScreen, portalLink, type EntryOptions } from './portalFixture';
 
 const cleanups: Array<() => void> = [];
 afterEach(() => {
@@ -19,10 +19,6 @@ async function setup(options: EntryOptions = {}) {
     return { ...g, fx, stopFx };
 }
 
-const box = (obj: Container): number[] => {
-    const b = obj.getBounds();
-    return [b.x, b.y, b.width, b.height].map((v) => Math.round(v * 1000) / 1000);
-};
 
 describe('the Frillora entry screen: what it shows', () => {
     it('builds the two background shapes, the title and the bar from the Frillora sheet', async () => {

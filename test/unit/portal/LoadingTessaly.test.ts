@@ -1,6 +1,5 @@
-import type { Container } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { entryScreen, portalLink, type EntryOptions } from './portalFixture';
+import { boundsOf as box, entryScreen, expectBackOutGrowth, portalLink, type EntryOptions } from './portalFixture';
 
 const cleanups: Array<() => void> = [];
 afterEach(() => {
@@ -11,10 +10,6 @@ afterEach(() => {
 const setup = (options: EntryOptions = {}) => entryScreen(options, (m) => new m.LoadingTessaly(), cleanups);
 type Setup = Awaited<ReturnType<typeof setup>>;
 
-const box = (obj: Container): number[] => {
-    const b = obj.getBounds();
-    return [b.x, b.y, b.width, b.height].map((v) => Math.round(v * 1000) / 1000);
-};
 const visibleIcons = (g: Setup): number[] => g.screen.thumbs.flatMap((item, i) => (item.visible ? [i] : []));
 const textOf = (g: Setup): string | null => g.screen.txt?.text ?? null;
 
@@ -132,14 +127,7 @@ describe('the Tessaly entry screen: progress', () => {
         expect([play.x, more.x, play.scale.x, more.scale.x]).toEqual([-98, 98, 0, 0]);
         expect(g.frameOf((play.child as InstanceType<typeof g.m.CenterBitmap>).bitmap.texture)).toBe('tessaly_mobile_json.btnPlay');
         expect(g.frameOf((more.child as InstanceType<typeof g.m.CenterBitmap>).bitmap.texture)).toBe('tessaly_mobile_json.btnMore');
-        const scales: number[] = [];
-        for (let i = 0; i < 15; i++) {
-            g.t.frames(1);
-            scales.push(play.scale.x);
-            expect(more.scale.x).toBe(play.scale.x);
-        }
-        expect(Math.max(...scales)).toBeGreaterThan(1);
-        expect(scales[14]).toBe(1);
+        expectBackOutGrowth(g, [play, more]);
     });
 });
 

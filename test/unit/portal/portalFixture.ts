@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { Container, ImageSource, Texture } from 'pixi.js';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { fresh } from '../../harness/freshGame';
 
 export type ScreenModules = typeof import('./screenModules');
@@ -171,3 +171,21 @@ export async function entryScreen<S extends Container>(options: EntryOptions, ma
 /** The portal link a medium word opens. */
 export const portalLink = (medium: string): string =>
     `https://portal3.example/?&utm_campaign=lumiveil&utm_content=simple&utm_source=app&utm_medium=game_referral|${medium}`;
+
+/** Stage bounds as [x, y, width, height], to a thousandth. */
+export function boundsOf(obj: Container): number[] {
+    const b = obj.getBounds();
+    return [b.x, b.y, b.width, b.height].map((v) => Math.round(v * 1000) / 1000);
+}
+
+/** Buttons made at scale 0 grow in together over 300 ms with back-out easing, which overshoots 1 before it settles there. */
+export function expectBackOutGrowth(g: PortalGame, buttons: readonly Container[]): void {
+    const scales: number[] = [];
+    for (let i = 0; i < 15; i++) {
+        g.t.frames(1);
+        scales.push(buttons[0].scale.x);
+        for (const button of buttons) expect(button.scale.x).toBe(buttons[0].scale.x);
+    }
+    expect(Math.max(...scales)).toBeGreaterThan(1);
+    expect(scales[14]).toBe(1);
+}
