@@ -6,12 +6,15 @@ const DEMO_SHARED = ['demo_bg_png', 'demo_sound', 'demo_loop'] as const;
 
 export const GROUPS: Readonly<Record<string, readonly string[]>> = {
     // The game's groups, in the order the game configuration loads them; their art arrives scene by scene.
-    // The entry splash in the portal's colours.
-    loading_mobile: ['corvane_mobile_json'],
+    // The entry splash in the portal's colours, and the art of the other portals' entry screens, so
+    // that the configuration can name any of them as the class of the entry scene (the publisher's
+    // logo and the promoted game's thumbnail are shown by one of them).
+    loading_mobile: ['corvane_mobile_json', 'frillora_mobile_sheet', 'tessaly_mobile_json', 'elogo_mobile_json', 'thumb_mobile_png'],
     // The entry screen shows Play only once this group is in, and Play starts the music; the title
     // scene then needs its backdrop, clicks and the overlay's sparkles and hearts.
-    // Also the title board, the buttons that every later board nests, the widget's frame and the logo.
-    start_mobile: ['particles_mobile_json', 'bg_png', 'fx_click', 'sound_game', 'sound_bg', 'startUI_mobile_json', 'btnUI_mobile_json', 'cp_border_json', 'elogo_mobile_json'],
+    // Also the title board, the buttons that every later board nests, the widget's frame, and the
+    // show sheet's badge for a portal's thumbnail card (the logo came with the entry group).
+    start_mobile: ['particles_mobile_json', 'bg_png', 'fx_click', 'sound_game', 'sound_bg', 'startUI_mobile_json', 'btnUI_mobile_json', 'cp_border_json', 'show_mobile_sheet'],
     // The curtains first fall on the way into the treatment scene, which requires this group;
     // their title comes from the title board's sheet. The sign board's backdrop and sheet come
     // with them, so that it can stand in for any curtain.

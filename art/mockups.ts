@@ -28,7 +28,7 @@ interface LoadedSheet {
 const DESKTOP_FACTOR = 0.667;
 
 async function loadSheet(layout: SheetLayout, platform: PlatformWord): Promise<LoadedSheet> {
-    const variant = sheetVariants({ name: layout.sheet, platformVariants: layout.platformVariants, keySuffix: layout.keySuffix, pictures: [] })
+    const variant = sheetVariants({ name: layout.sheet, platformVariants: layout.platformVariants, keyWord: layout.keyWord, pictures: [] })
         .find((v) => v.platform === null || v.platform === platform);
     if (!variant) throw new Error(`No ${platform} variant of ${layout.sheet}`);
     const json = JSON.parse(fs.readFileSync(path.join(OUTPUT_DIR, 'sheets', `${variant.file}.json`), 'utf8')) as SheetJson;

@@ -12,15 +12,18 @@ export interface Picture {
     draw(): string;
 }
 
+/** The word that ends a sheet's resource key; the game's sheets mostly end in "json", a portal's in "sheet". */
+export type SheetKeyWord = 'json' | 'sheet';
+
 export interface Sheet {
     readonly name: string;
     /**
      * True: a mobile and a desktop variant, keyed `<name>_mobile_json` and `<name>_desktop_json`.
-     * False: one variant at scale 1, keyed `<name>_json`. `keySuffix` replaces the final "json".
+     * False: one variant at scale 1, keyed `<name>_json`.
      */
     readonly platformVariants: boolean;
-    /** The last word of the resource key, "json" unless the game asks for the sheet under another. */
-    readonly keySuffix?: string;
+    /** Ends the key in place of "json" ("frillora_mobile_sheet"); the files keep the plain name. */
+    readonly keyWord?: SheetKeyWord;
     readonly pictures: readonly Picture[];
 }
 
@@ -55,13 +58,35 @@ export interface SheetVariant {
 }
 
 export function sheetVariants(sheet: Sheet): SheetVariant[] {
-    const suffix = sheet.keySuffix ?? 'json';
+    const word = sheet.keyWord ?? 'json';
     if (!sheet.platformVariants) {
-        return [{ sheet, key: `${sheet.name}_${suffix}`, file: sheet.name, scale: 1, platform: null }];
+        return [{ sheet, key: `${sheet.name}_${word}`, file: sheet.name, scale: 1, platform: null }];
     }
+    return PLATFORMS.map(({ word: platform, scale }) => {
+        const file = `${sheet.name}_${platform}`;
+        return { sheet, key: `${file}_${word}`, file, scale, platform };
+    });
+}
+
+/** A loose image; with platform variants it is drawn once per platform, named `<name>_mobile` and `<name>_desktop`. */
+export interface Image extends Picture {
+    readonly platformVariants?: boolean;
+}
+
+/** One file of a loose image: its key and file name, and the scale it is drawn at. */
+export interface ImageVariant {
+    readonly picture: Picture;
+    readonly key: string;
+    /** File name without extension. */
+    readonly file: string;
+    readonly scale: number;
+}
+
+export function imageVariants(image: Image): ImageVariant[] {
+    if (!image.platformVariants) return [{ picture: image, key: imageKey(image), file: image.name, scale: 1 }];
     return PLATFORMS.map(({ word, scale }) => {
-        const file = `${sheet.name}_${word}`;
-        return { sheet, key: `${file}_${suffix}`, file, scale, platform: word };
+        const file = `${image.name}_${word}`;
+        return { picture: image, key: `${file}_png`, file, scale };
     });
 }
 

@@ -27,8 +27,16 @@ import { TransitionScene1 } from '../src/game/TransitionScene1';
 import { TransitionSpecial } from '../src/game/TransitionSpecial';
 import { CrossPromo } from '../src/portal/CrossPromo';
 import { CrossPromoItem } from '../src/portal/CrossPromoItem';
+import { ELoading } from '../src/portal/ELoading';
 import { ELogo } from '../src/portal/ELogo';
+import { EThumb } from '../src/portal/EThumb';
+import { FrilloraLoading } from '../src/portal/FrilloraLoading';
+import { FrilloraLogo } from '../src/portal/FrilloraLogo';
+import { FrilloraThumb } from '../src/portal/FrilloraThumb';
 import { LoadingCorvane } from '../src/portal/LoadingCorvane';
+import { LoadingTessaly } from '../src/portal/LoadingTessaly';
+import { LogoCorvane } from '../src/portal/LogoCorvane';
+import { LogoTessaly } from '../src/portal/LogoTessaly';
 import { NetRetry } from '../src/portal/NetRetry';
 import { BitmapFactory } from '../src/symbols/BitmapFactory';
 import { CenterBitmap } from '../src/symbols/CenterBitmap';
@@ -94,6 +102,14 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     ['ELogo', ELogo],
     ['LoadingUI', LoadingUI],
     ['LoadingCorvane', LoadingCorvane],
+    ['FrilloraLoading', FrilloraLoading],
+    ['LoadingTessaly', LoadingTessaly],
+    ['ELoading', ELoading],
+    ['LogoCorvane', LogoCorvane],
+    ['LogoTessaly', LogoTessaly],
+    ['FrilloraLogo', FrilloraLogo],
+    ['FrilloraThumb', FrilloraThumb],
+    ['EThumb', EThumb],
     ['SoundApp', singleton(SoundApp)],
     ['StateManager', singleton(StateManager)],
     ['TransitionManager', TransitionManager],

@@ -6,6 +6,7 @@
  * Sizes are mobile pixels, which are also reference points: desktop sheets are drawn 1.5 times as
  * large and shown at 0.667. An offset is where the picture's top-left corner lies in its clip.
  */
+import type { SheetKeyWord } from '../resources';
 import type { Point } from '../svg';
 import type { MatrixData } from '../../src/symbols/symbolData';
 
@@ -19,8 +20,8 @@ export interface SheetLayout {
     /** Sheet name; the resource key adds "_mobile_json" / "_desktop_json", or "_json" alone. */
     readonly sheet: string;
     readonly platformVariants: boolean;
-    /** The resource key's last word when it is not "json". */
-    readonly keySuffix?: string;
+    /** "sheet" ends the key in place of "json". */
+    readonly keyWord?: SheetKeyWord;
     readonly frames: Readonly<Record<string, PictureLayout>>;
 }
 

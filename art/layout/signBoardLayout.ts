@@ -30,7 +30,7 @@ export const SIGN_BASE = { width: SIDE_SIGN.width, height: SIDE_SIGN.height } as
 export const SIGN_BOARD: SheetLayout = {
     sheet: 'transition',
     platformVariants: true,
-    keySuffix: 'sheet',
+    keyWord: 'sheet',
     frames: {
         light: around(-308.3, -328.05),
         miniTitle: around(-92.5, -61.85),

@@ -4,7 +4,7 @@
  */
 import type { ManifestResource } from '../manifest';
 import { IMAGES_FOLDER, SHEETS_FOLDER, SOUNDS_FOLDER } from '../paths';
-import { assertFileName, imageKey, scaledSize, sheetVariants, type Picture, type Sheet, type SheetVariant, type Sound } from '../resources';
+import { assertFileName, imageVariants, scaledSize, sheetVariants, type Image, type Picture, type Sheet, type SheetVariant, type Sound } from '../resources';
 import { PICTURE_FORMATS, type PictureFormat } from './encoding';
 
 /** Compressed copies of one packed PNG by format, relative to the output folder. */
@@ -34,6 +34,8 @@ export interface SheetPlan {
 export interface ImagePlan {
     readonly picture: Picture;
     readonly key: string;
+    /** 1, or the desktop variant's 1.5. */
+    readonly scale: number;
     /** Same relative path in the pack input and the output. */
     readonly file: string;
     readonly variants: PictureVariants;
@@ -54,7 +56,7 @@ export interface BuildPlan {
 
 export interface Catalog {
     readonly sheets: readonly Sheet[];
-    readonly images: readonly Picture[];
+    readonly images: readonly Image[];
     readonly sounds: readonly Sound[];
 }
 
@@ -95,10 +97,12 @@ export function planBuild(catalog: Catalog): BuildPlan {
             variants: pictureVariants(`${SHEETS_FOLDER}/${variant.file}.png`),
         }));
     });
-    const images = catalog.images.map((picture) => {
-        assertFileName('Image', picture.name);
-        const file = `${IMAGES_FOLDER}/${picture.name}.png`;
-        return { picture, key: imageKey(picture), file, variants: pictureVariants(file) };
+    const images = catalog.images.flatMap((image) => {
+        assertFileName('Image', image.name);
+        return imageVariants(image).map(({ picture, key, file: name, scale }) => {
+            const file = `${IMAGES_FOLDER}/${name}.png`;
+            return { picture, key, scale, file, variants: pictureVariants(file) };
+        });
     });
     const sounds = catalog.sounds.map((sound) => {
         assertFileName('Sound', sound.key);

@@ -18,6 +18,6 @@ export function stageInputs(plan: BuildPlan, inputDir: string): void {
             writeFile(path.join(inputDir, sheet.stagedFolder, frame.stagedFile), renderPicture(frame.picture, sheet.variant.scale));
         }
     }
-    for (const image of plan.images) writeFile(path.join(inputDir, image.file), renderPicture(image.picture, 1));
+    for (const image of plan.images) writeFile(path.join(inputDir, image.file), renderPicture(image.picture, image.scale));
     for (const { sound, wav } of plan.sounds) writeFile(path.join(inputDir, wav), encodeWav(sound.render(SAMPLE_RATE), SAMPLE_RATE));
 }

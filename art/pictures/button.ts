@@ -1,4 +1,5 @@
 import type { Picture } from '../resources';
+import type { IconDraw } from './icons';
 import { caption, ellipse, flat, glint, inset, OUTLINE, roundedRect, stroked, type Hue } from '../style';
 
 export interface CaptionButtonOptions {
@@ -35,5 +36,15 @@ export function captionButton(options: CaptionButtonOptions): Picture {
                 caption(text, width / 2, faceMiddle, { size: textSize, outline: hue.outline }),
             ].join('');
         },
+    };
+}
+
+/** A pill button of the house style with a pictogram before its caption. */
+export function pillButton(width: number, height: number, hue: Hue, icon: IconDraw, text: string): () => string {
+    return () => {
+        const body = captionButton({ name: text, width, height, hue, text: '' }).draw();
+        const middle = height * 0.45;
+        return body + icon(height * 0.62, middle, height * 0.46, hue) +
+            caption(text, width / 2 + height * 0.3, middle, { size: Math.round(height * 0.44), outline: hue.outline });
     };
 }

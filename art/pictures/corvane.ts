@@ -9,7 +9,7 @@ import {
 } from '../style';
 import { el, num } from '../svg';
 import { captionWidth } from './badgeButton';
-import { captionButton } from './button';
+import { pillButton } from './button';
 import { moreIcon, playIcon, type IconDraw } from './icons';
 import { laidOutSheet } from './laidOut';
 
@@ -84,15 +84,9 @@ function miniLogo(): string {
     return splash(cx, cy, 56, BRAND, 0.46) + wordmark(cx - 6, cy - 1, 25);
 }
 
-/** A pill button of the house style with a pictogram before its caption. */
 function pill(name: 'btnPlay' | 'btnMore', hue: Hue, icon: IconDraw, text: string): () => string {
-    return () => {
-        const { width, height } = CORVANE.frames[name];
-        const body = captionButton({ name, width, height, hue, text: '' }).draw();
-        const middle = height * 0.45;
-        return body + icon(height * 0.62, middle, height * 0.46, hue) +
-            caption(text, width / 2 + height * 0.3, middle, { size: Math.round(height * 0.44), outline: hue.outline });
-    };
+    const { width, height } = CORVANE.frames[name];
+    return pillButton(width, height, hue, icon, text);
 }
 
 export const corvaneSheet: Sheet = laidOutSheet(CORVANE, {

@@ -16,7 +16,7 @@ export function laidOutSheet(layout: SheetLayout, draws: Readonly<Record<string,
     return {
         name: layout.sheet,
         platformVariants: layout.platformVariants,
-        keySuffix: layout.keySuffix,
+        ...(layout.keyWord ? { keyWord: layout.keyWord } : {}),
         pictures: names.map((name) => {
             const draw = draws[name];
             if (!draw) throw new Error(`Sheet "${layout.sheet}" lays out "${name}" but draws nothing for it`);

@@ -1,7 +1,5 @@
 import { AdManager } from '../core/AdManager';
-import { BaseLayer } from '../core/BaseLayer';
 import { GameData } from '../core/GameData';
-import { Loading } from '../core/Loading';
 import { SoundApp } from '../core/SoundApp';
 import { warn } from '../engine/browser';
 import { Capabilities } from '../engine/Capabilities';
@@ -16,16 +14,12 @@ import { BgShape } from '../toolkit/BgShape';
 import { ExButton } from '../toolkit/ExButton';
 import { CrossPromo } from './CrossPromo';
 import { percentText } from './percentText';
+import { MOBILE_START, RampedLoading } from './RampedLoading';
 
 /** Sprite-sheet prefix of the screen's pictures. */
 export const CORVANE_PREFIX = 'corvane_#platform#_json.';
 /** The splash colour behind everything. */
 export const CORVANE_PINK = 0xffccd1;
-/** The group whose loading the screen shows: the title scene's. */
-export const START_GROUP = 'start_#platform#';
-/** How much the shown ratio may grow on one frame: 5 points, so 20 frames from 0% to 100%. */
-export const RAMP_STEP = 0.05;
-const RAMP_STEPS = Math.round(1 / RAMP_STEP);
 /** The light's turn and the logo's pulse (desktops only), and the buttons' growth. */
 export const LIGHT_TURN_MS = 1500;
 export const LOGO_PULSE_MS = 500;
@@ -45,22 +39,15 @@ export function portraitToReference(x: number, y: number): [number, number] {
     return [(x * REFERENCE_SPACE.w) / PORTRAIT_SPACE.w, (y * REFERENCE_SPACE.h) / PORTRAIT_SPACE.h];
 }
 
-/** The word Play sends up the display tree; `Main` starts the game on it. */
-export const MOBILE_START = 'MobileStart';
-
 /**
  * The entry scene: a pink splash with the portal's logo, the loading percentage of the title
  * scene's group, then Play and More. Play starts the game; every other tap opens the portal.
  */
-export class LoadingCorvane extends BaseLayer {
+export class LoadingCorvane extends RampedLoading {
     /** Invisible full-screen tap catcher below the logo and the text. */
     logoHook!: BgShape;
     /** The percentage; null once loading is complete. */
     txt: TextField | null = null;
-    /** The ramp: one `RAMP_STEP` above the last shown value, growing by a step a frame. */
-    percent = 0;
-    /** The last real loading ratio reported, 0 to 1. */
-    realPercent = 0;
     bg!: BgShape;
     logoItem!: AutoResizeItem;
     txtItem!: AutoResizeItem;
@@ -68,11 +55,6 @@ export class LoadingCorvane extends BaseLayer {
     logo!: ExButton;
     btnPlay: ExButton | null = null;
     btnMore: ExButton | null = null;
-    // The ramp in whole steps of `RAMP_STEP`, and the ratio shown on the last frame.
-    private _steps = 0;
-    private _shown = 0;
-    private _ticking = false;
-    private _subscribed = false;
     private _complete = false;
 
     override initUI(): void {
@@ -105,17 +87,8 @@ export class LoadingCorvane extends BaseLayer {
         this.txt = this.txtItem.addChild(txt);
         this.setProgress(0);
 
-        if (Loading.getInstance().isResLoaded([START_GROUP])) {
-            this.setComplete();
-            return;
-        }
-        this.realPercent = 0;
-        this.percent = 0;
-        this._steps = 0;
-        this._shown = 0;
-        this._ticking = true;
-        this.addEventListener(GameEvent.ENTER_FRAME, this.doTick, this);
-        this.subscribe(true);
+        if (this.startGroupLoaded()) this.setComplete();
+        else this.startRamp();
     }
 
     /** Shows the ratio as a whole percentage (halves up), centred on the text item's point. */
@@ -131,8 +104,7 @@ export class LoadingCorvane extends BaseLayer {
     setComplete(): void {
         if (this._complete) return;
         this._complete = true;
-        this.stopTicking();
-        this.subscribe(false);
+        this.stopRamp();
         if (this.txt) {
             this.txt.parent?.removeChild(this.txt);
             this.txt.destroy();
@@ -156,34 +128,8 @@ export class LoadingCorvane extends BaseLayer {
         this.btnMore = more;
     }
 
-    /**
-     * Frame handler of the ramp: the shown ratio is the smaller of the ramp and the real ratio, and
-     * the ramp climbs 5 points a frame from what is shown, so the percentage never runs ahead of the
-     * loading and never climbs more than 5 points a frame, even when the real ratio jumps.
-     */
-    doTick(_event?: GameEvent): void {
-        // Whole steps already shown; the ramp goes one step past them (counted in steps, as 0.05 does not add up exactly).
-        const shownSteps = Math.floor(this._shown * RAMP_STEPS + 1e-9);
-        this._steps = Math.min(Math.min(this._steps, shownSteps) + 1, RAMP_STEPS);
-        this.percent = this._steps / RAMP_STEPS;
-        const shown = Math.min(this.percent, this.realPercent);
-        this._shown = shown;
-        this.setProgress(shown);
-        if (shown >= 1) this.setComplete();
-    }
-
-    /** "Progress" of `Loading`: the real ratio, whatever group it reports. */
-    onProgress(_type: string, loaded: number, total: number): void {
-        const ratio = loaded / total;
-        if (!Number.isFinite(ratio)) return;
-        this.realPercent = Math.max(0, Math.min(1, ratio));
-    }
-
-    /** "ResLoaded" of `Loading`: the title's group is in (or failed, which counts as in). */
-    onResLoaded(_type: string, name: string): void {
-        if (name !== GameData.withPlatform(START_GROUP)) return;
-        this.realPercent = 1;
-        this.subscribe(false);
+    protected rampComplete(): void {
+        this.setComplete();
     }
 
     /** Play: the host's start, the feed, the music and "MobileStart", once. */
@@ -203,32 +149,6 @@ export class LoadingCorvane extends BaseLayer {
     /** The logo, the invisible catcher and More: the portal's home page, medium "preloader". */
     onLogoClick(_event?: GameEvent): void {
         GameData.getMoreLink1('preloader');
-    }
-
-    protected override onRemoved(event?: GameEvent): void {
-        super.onRemoved(event);
-        // Only reached before completion if the screen is taken away early: nothing may keep running.
-        this.stopTicking();
-        this.subscribe(false);
-    }
-
-    private stopTicking(): void {
-        if (!this._ticking) return;
-        this._ticking = false;
-        this.removeEventListener(GameEvent.ENTER_FRAME, this.doTick, this);
-    }
-
-    private subscribe(on: boolean): void {
-        if (on === this._subscribed) return;
-        this._subscribed = on;
-        const listener = Loading.getInstance().listener;
-        if (on) {
-            listener.addListener(Loading.PROGRESS, this.onProgress, this);
-            listener.addListener(Loading.RES_LOADED, this.onResLoaded, this);
-        } else {
-            listener.removeListener(Loading.PROGRESS, this.onProgress, this);
-            listener.removeListener(Loading.RES_LOADED, this.onResLoaded, this);
-        }
     }
 
     /** A full-screen rectangle of one colour in stage pixels (not divided by the uniform scale). */

@@ -1,8 +1,9 @@
 import { preview, type PreviewServer } from 'vite';
 
-/** Serves the production build (dist/) on a free loopback port. */
-export async function startPreview(): Promise<{ url: string; close: () => Promise<void> }> {
+/** Serves the production build (dist/, or a copy of it in `outDir`) on a free loopback port. */
+export async function startPreview(outDir?: string): Promise<{ url: string; close: () => Promise<void> }> {
     const server: PreviewServer = await preview({
+        ...(outDir ? { build: { outDir } } : {}),
         preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
         logLevel: 'warn',
     });

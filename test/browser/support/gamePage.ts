@@ -24,7 +24,8 @@ export class GamePage {
         page.on('pageerror', (error) => this.errors.push(String(error)));
     }
 
-    static async open(path: string, viewport = { width: 960, height: 640 }): Promise<GamePage> {
+    /** `base`: where the build is served, the shared preview of dist/ unless another is given. */
+    static async open(path: string, viewport = { width: 960, height: 640 }, base?: string): Promise<GamePage> {
         const browser = await launchChromium();
         const page = await browser.newPage({ viewport });
         // The build asks the publisher's feed service; here the local one answers in its place.
@@ -35,7 +36,7 @@ export class GamePage {
             await route.fulfill({ response });
         });
         const game = new GamePage(browser, page, feed);
-        await page.goto(path === 'about:blank' ? path : new URL(path, game.baseUrl).href);
+        await page.goto(path === 'about:blank' ? path : new URL(path, base ?? game.baseUrl).href);
         return game;
     }
 

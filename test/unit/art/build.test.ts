@@ -4,13 +4,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeSound } from '../../../art/audio/decode';
 import { SAMPLE_RATE } from '../../../art/audio/synth';
 import { artPlan, buildArt, type BuildResult } from '../../../art/build';
-import { IMAGES, SHEETS } from '../../../art/catalog';
+import { SHEETS } from '../../../art/catalog';
 import { GROUPS } from '../../../art/groups';
 import type { Manifest } from '../../../art/manifest';
 import type { SheetJson } from '../../../art/pack/sheetJson';
 import { pngSize } from '../../../art/png';
 import { MANIFEST_FILE, OUTPUT_DIR, RESOURCE_DIR } from '../../../art/paths';
-import { imageKey, scaledSize, sheetVariants } from '../../../art/resources';
+import { scaledSize, sheetVariants } from '../../../art/resources';
 import { loadImage } from '@napi-rs/canvas';
 import { PICTURE_FORMATS, SOUND_ENCODING } from '../../../art/pack/encoding';
 import { mp3Header } from './support/mp3';
@@ -98,10 +98,11 @@ describe('art build', () => {
         }
     });
 
-    it.each(IMAGES.map((p) => [imageKey(p), p] as const))('image %s is its picture at its own size', (key, picture) => {
+    // Every variant of every image: one at its own size, or a mobile one at it and a desktop one 1.5 times as large.
+    it.each(artPlan.images.map((i) => [i.key, i] as const))('image %s is its picture at its own size', (key, image) => {
         const resource = manifest.resources.find((r) => r.name === key);
         expect(resource?.type).toBe('image');
-        expect(pngSize(fs.readFileSync(path.join(RESOURCE_DIR, resource?.url ?? '')))).toEqual({ width: picture.width, height: picture.height });
+        expect(pngSize(fs.readFileSync(path.join(RESOURCE_DIR, resource?.url ?? '')))).toEqual(scaledSize(image.picture, image.scale));
     });
 
     it.each(artPlan.sounds.map((s) => [s.sound.key] as const))('sound %s is an MP3', (key) => {

@@ -132,7 +132,8 @@ describe('groups of the game start sheets', () => {
         ['startUI_mobile_json', 'start_mobile'],
         ['btnUI_mobile_json', 'start_mobile'],
         ['cp_border_json', 'start_mobile'],
-        ['elogo_mobile_json', 'start_mobile'],
+        // Every entry screen the configuration may name draws from the entry group; one shows the logo.
+        ['elogo_mobile_json', 'loading_mobile'],
     ] as const)('%s is loaded by %s and by no other game group', (key, group) => {
         const gameGroups = Object.keys(GROUPS).filter((g) => !g.startsWith('demo'));
         expect(gameGroups.filter((g) => GROUPS[g].includes(key))).toEqual([group]);

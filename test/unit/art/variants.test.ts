@@ -26,6 +26,7 @@ describe('platform variants', () => {
     it.each([
         ['platform sheet', { name: 'btnUI', platformVariants: true, pictures: [square('ok', 100, 40)] }, [['btnUI_mobile_json', 'btnUI_mobile', 1], ['btnUI_desktop_json', 'btnUI_desktop', 1.5]]],
         ['single sheet', { name: 'cp_border', platformVariants: false, pictures: [square('.border2_b', 30, 30)] }, [['cp_border_json', 'cp_border', 1]]],
+        ['portal sheet keyed "sheet"', { name: 'show', platformVariants: true, keyWord: 'sheet', pictures: [square('ok', 10, 10)] }, [['show_mobile_sheet', 'show_mobile', 1], ['show_desktop_sheet', 'show_desktop', 1.5]]],
     ] as const)('%s: keys, files and scales', (_name, sheet: Sheet, expected) => {
         expect(sheetVariants(sheet).map((v) => [v.key, v.file, v.scale])).toEqual(expected);
     });

@@ -87,3 +87,25 @@ describe('class registration at start', () => {
         for (const name of names) expect(registry.getDefinitionByName(name), name).toBe(toolkit[name]);
     });
 });
+
+describe('the portal classes a configuration may name', () => {
+    it('enters the other entry screens, the portal logos and the thumbnails under their names', async () => {
+        const { registry, portal } = await fresh(async () => {
+            await import('../../../launcher/registerClasses');
+            return {
+                registry: await import('../../../src/engine/ClassRegistry'),
+                portal: {
+                    FrilloraLoading: (await import('../../../src/portal/FrilloraLoading')).FrilloraLoading,
+                    LoadingTessaly: (await import('../../../src/portal/LoadingTessaly')).LoadingTessaly,
+                    ELoading: (await import('../../../src/portal/ELoading')).ELoading,
+                    LogoCorvane: (await import('../../../src/portal/LogoCorvane')).LogoCorvane,
+                    LogoTessaly: (await import('../../../src/portal/LogoTessaly')).LogoTessaly,
+                    FrilloraLogo: (await import('../../../src/portal/FrilloraLogo')).FrilloraLogo,
+                    FrilloraThumb: (await import('../../../src/portal/FrilloraThumb')).FrilloraThumb,
+                    EThumb: (await import('../../../src/portal/EThumb')).EThumb,
+                },
+            };
+        });
+        for (const [name, cls] of Object.entries(portal)) expect(registry.getDefinitionByName(name), name).toBe(cls);
+    });
+});

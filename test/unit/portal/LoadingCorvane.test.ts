@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { Container, type Sprite } from 'pixi.js';
+import type { Container, Sprite } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { percentText } from '../../../src/portal/percentText';
-import { portalGame, settle, type PortalGame, type PortalOptions } from './portalFixture';
+import { entryScreen, expectBackOutGrowth, portalGame, settle, type EntryOptions, type PortalGame } from './portalFixture';
 
 const cleanups: Array<() => void> = [];
 afterEach(() => {
@@ -16,24 +16,7 @@ const PRELOADER = 'https://portal3.example/?&utm_campaign=lumiveil&utm_content=s
 type Screen = InstanceType<PortalGame['m']['LoadingCorvane']>;
 
 /** The entry screen on the stage inside a holder (as `Main`'s scene layer), with "MobileStart" recorded there. */
-async function setup(options: PortalOptions & { startLoaded?: boolean } = {}) {
-    const g = await portalGame(options);
-    // Dropped as the shell drops a scene that has left.
-    cleanups.push(() => {
-        g.cleanup();
-        screen.destroy({ children: true });
-    });
-    const loading = g.m.Loading.getInstance();
-    if (options.startLoaded) loading.loadedRes.add('start_mobile');
-    const holder = new Container();
-    g.t.stage.addChild(holder);
-    const starts: unknown[] = [];
-    holder.addEventListener('MobileStart', (event) => starts.push(event));
-    const screen: Screen = new g.m.LoadingCorvane();
-    holder.addChild(screen);
-    const notify = (word: 'Progress' | 'ResLoaded', ...values: unknown[]): void => loading.listener.sendNotify(word, ...values);
-    return { ...g, screen, holder, starts, loading, notify };
-}
+const setup = (options: EntryOptions = {}) => entryScreen(options, (m): Screen => new m.LoadingCorvane(), cleanups);
 
 const textOf = (screen: Screen): string | null => screen.txt?.text ?? null;
 
@@ -294,15 +277,7 @@ describe('the entry loading screen: Play and More', () => {
         expect(g.frameOf((play.child as InstanceType<typeof g.m.CenterBitmap>).bitmap.texture)).toBe('corvane_mobile_json.btnPlay');
         expect(g.frameOf((more.child as InstanceType<typeof g.m.CenterBitmap>).bitmap.texture)).toBe('corvane_mobile_json.btnMore');
         expect([play.scale.x, more.scale.y, play.touchEnabled, more.touchEnabled]).toEqual([0, 0, true, true]);
-        const scales: number[] = [];
-        for (let i = 0; i < 15; i++) {
-            g.t.frames(1);
-            scales.push(play.scale.x);
-            expect(more.scale.x).toBe(play.scale.x);
-        }
-        // Back-out easing overshoots 1 before it settles there.
-        expect(Math.max(...scales)).toBeGreaterThan(1);
-        expect(scales[14]).toBe(1);
+        expectBackOutGrowth(g, [play, more]);
     });
 
     it('Play sends "start", asks for the feed, starts "sound_bg" and dispatches "MobileStart", once', async () => {
