@@ -296,7 +296,13 @@ export class GameScene1 extends BaseLayer {
         this.currentBs = button;
         this._glow ??= makeGlow({ color: 0xffff00, alpha: 1, blur: 5, strength: 50 });
         setCachedFilters(button, [this._glow]);
+        button.addEventListener<MouseEvent>(MouseEvent.MOUSE_OUT, this.keepGlow, this);
         button.touchEnabled = false;
+    }
+
+    /** The hover feedback takes its glow away when the mouse leaves the button; the step's stays. */
+    private keepGlow(event: MouseEvent): void {
+        if (this._glow) setCachedFilters(event.currentTarget as Container, [this._glow]);
     }
 
     /** A tool step: the step starts and the cursor takes the tool on the given frame. */
@@ -309,7 +315,10 @@ export class GameScene1 extends BaseLayer {
     }
 
     private clearGlow(): void {
-        if (this.currentBs) setCachedFilters(this.currentBs, []);
+        const button = this.currentBs;
+        if (!button) return;
+        button.removeEventListener<MouseEvent>(MouseEvent.MOUSE_OUT, this.keepGlow, this);
+        setCachedFilters(button, []);
     }
 
     /** What every step does last; `mark` is the check mark to show, if any. */

@@ -183,6 +183,29 @@ describe('GameScene1: picking spots', () => {
     });
 });
 
+describe('GameScene1: the step glow', () => {
+    /** The outer strength of each glow on a button: 50 for the step's, 15 for the hover's. */
+    const glows = (button: Container): number[] => (button.filters ?? []).map((f) => (f as unknown as { outerStrength: number }).outerStrength);
+
+    it('on a desktop the running button keeps its step glow when the mouse leaves it, and loses it at the step end', async () => {
+        const s = await setUp({ mobile: false });
+        const t1 = s.board.bs1Mc.t1;
+        const boxes = [s.boxOf(s.layers.step1.m1), s.boxOf(s.layers.step1.m2)];
+        s.t.mouseTo(...s.centre(t1));
+        expect(glows(t1)).toEqual([15]);
+        s.tapOn(t1);
+        expect(glows(t1)).toEqual([50]);
+        s.t.mouseTo(400, 300);
+        expect(glows(t1)).toEqual([50]);
+        for (const box of boxes) s.strokeOver(box);
+        expect([s.scene.stepNum, glows(t1)]).toEqual([2, []]);
+        // Hover feedback goes on as before on the next live button.
+        s.t.mouseTo(...s.centre(s.board.bs2Mc.t7));
+        s.t.mouseTo(400, 300);
+        expect([glows(s.board.bs2Mc.t7), glows(t1)]).toEqual([[], []]);
+    });
+});
+
 describe('GameScene1: the tool picture', () => {
     it.each([
         ['mobile', 1.5, true],
