@@ -26,11 +26,12 @@ type Box = { x: number; y: number; width: number; height: number };
  * the canvas renderer capturing the faces for the paint and erase tools; the player's input goes
  * through the engine's touch (mobile) or mouse (desktop) dispatch.
  */
-export async function scene1Game(renderer: Renderer, options: { mobile: boolean; inApp?: boolean }) {
+export async function scene1Game(renderer: Renderer, options: { mobile: boolean; inApp?: boolean; language?: string }) {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = await sceneGame<Scene1Modules>({
         load: () => import('./gameScene1Modules'),
         inApp: options.inApp,
+        language: options.language,
         sheets: { gameUI_mobile_json: sheetPictures(namespaceFrames(GAME1_FRAMES)), girlUI_mobile_json: girlPictures() },
     });
     const { game, t } = s;
