@@ -20,6 +20,9 @@ async function click(page: Page, label: string): Promise<void> {
     await page.mouse.click(target.centerX, target.centerY);
 }
 
+/** Two frames drawn: what the game changed is on the screen. */
+const drawn = (page: Page): Promise<void> => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
 const found = (page: Page, label: string): Promise<boolean> => page.evaluate((l) => window.__inspect!.find(l) !== null, label);
 const waitFor = (page: Page, label: string, present = true): Promise<unknown> =>
     page.waitForFunction(([l, p]) => (window.__inspect!.find(l as string) !== null) === p, [label, present] as const, { timeout: 30_000 });
@@ -81,7 +84,7 @@ describe('the treatment scene in Chromium', () => {
         await click(page, 'bs1Mc/t1');
         await stroke(page, faces[0], 7, 0.45);
         await page.mouse.move(VIEW.width / 2, VIEW.height - 4);
-        await page.waitForTimeout(100);
+        await drawn(page);
         const half = await page.screenshot();
         await game.screenshot('treatment-paint');
         // Four of the seven rows of cells are painted: the circles reach no lower than 60% of the face.
@@ -116,7 +119,7 @@ describe('the treatment scene in Chromium', () => {
         // Step 9: the mask drops, the clock runs, the mask rises, then Next.
         await click(page, 'bs2Mc/t6');
         await shown(page, 'clockMc');
-        await page.waitForTimeout(1500);
+        await drawn(page);
         await game.screenshot('treatment-clock');
         expect(await found(page, 'nextBtn')).toBe(false);
         await settled(page, 'game1/nextBtn');
