@@ -12,6 +12,7 @@ import { SoundApp } from '../src/core/SoundApp';
 import { StateManager } from '../src/core/StateManager';
 import { registerClass, type ClassType } from '../src/engine/ClassRegistry';
 import { ExDress } from '../src/game/ExDress';
+import { GameScene1 } from '../src/game/GameScene1';
 import { GameScene2 } from '../src/game/GameScene2';
 import { GameScene3 } from '../src/game/GameScene3';
 import { Girl1 } from '../src/game/Girl1';
@@ -117,6 +118,7 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     game1UI,
     game2UI,
     game3UI,
+    ['GameScene1', GameScene1],
     ['GameScene2', GameScene2],
     ['GameScene3', GameScene3],
     ['Girl1', singleton(Girl1)],
