@@ -39,9 +39,7 @@ export abstract class Curtain extends BaseLayer {
         this.bgLayer.addChild(this.backdrop);
         this.transitionMc = new TransitionUI();
         this.transitionMc.gotoAndStop(this._boardFrame);
-        this.gameConItem = AutoResizeItem.relative(0, 0, 300, 300);
-        this.gameConItem.addChild(this.transitionMc);
-        this.gameLayer.addChild(this.gameConItem);
+        this.gameConItem = AutoResizeItem.holding(this.transitionMc, this.gameLayer);
         this.reY = this.transitionMc.y + 10 * ScreenSolution.getInstance().scale;
         // The board rests a little low; the backdrop still meets the top edge, or the scene below
         // would show through a strip there where the backdrop fits the screen's height exactly.

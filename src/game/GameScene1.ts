@@ -84,12 +84,10 @@ export class GameScene1 extends BaseLayer {
         this.initUI();
         this.bgLayer.addChild(new BgItem('bg_png'));
         this.girlMc = new GirlUI();
-        this.gameLayer.addChild(AutoResizeItem.relative(0, 0, 300, 300)).addChild(this.girlMc);
+        AutoResizeItem.holding(this.girlMc, this.gameLayer);
         this.gameMc = new Game1UI();
         this.cursorMc = new CursorMc();
-        const buttons = this.btnsLayer.addChild(AutoResizeItem.relative(0, 0, 300, 300));
-        buttons.addChild(this.gameMc);
-        buttons.addChild(this.cursorMc);
+        AutoResizeItem.holding(this.gameMc, this.btnsLayer).addChild(this.cursorMc);
     }
 
     setLang(): void {

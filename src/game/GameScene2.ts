@@ -43,11 +43,7 @@ export class GameScene2 extends BaseLayer {
         this.bgLayer.addChild(new BgItem('bg_png'));
         this.girlMc = new GirlUI();
         this.gameMc = new Game2UI();
-        for (const board of [this.girlMc, this.gameMc]) {
-            const item = AutoResizeItem.relative(0, 0, 300, 300);
-            item.addChild(board);
-            this.gameLayer.addChild(item);
-        }
+        for (const board of [this.girlMc, this.gameMc]) AutoResizeItem.holding(board, this.gameLayer);
     }
 
     setLang(): void {

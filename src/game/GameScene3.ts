@@ -63,18 +63,11 @@ export class GameScene3 extends BaseLayer {
         this.initUI();
         this.bgLayer.addChild(new BgItem('bg_png'));
         this.girlMc = new GirlUI();
-        this.girlConItem = this.boardItem(this.girlMc);
+        this.girlConItem = AutoResizeItem.holding(this.girlMc, this.gameLayer);
         this.gameMc = new Game3UI();
-        this.gameConItem = this.boardItem(this.gameMc);
+        this.gameConItem = AutoResizeItem.holding(this.gameMc, this.gameLayer);
         for (const drawer of [this.gameMc.bs1Mc, this.gameMc.bs2Mc]) drawer.bsMc.mask = drawer.maskMc;
         this.girlMc.x -= 20;
-    }
-
-    private boardItem(board: Container): AutoResizeItem {
-        const item = AutoResizeItem.relative(0, 0, 300, 300);
-        item.addChild(board);
-        this.gameLayer.addChild(item);
-        return item;
     }
 
     setLang(): void {

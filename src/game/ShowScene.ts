@@ -33,13 +33,9 @@ export class ShowScene extends BaseLayer {
         this.initUI();
         this.bgLayer.addChild(new BgItem('bg_png'));
         this.girlMc = new GirlUI();
-        this.girlConItem = AutoResizeItem.relative(0, 0, 300, 300);
-        this.girlConItem.addChild(this.girlMc);
+        this.girlConItem = AutoResizeItem.holding(this.girlMc, this.gameLayer);
         this.gameMc = new ShowUI();
-        this.startConItem = AutoResizeItem.relative(0, 0, 300, 300);
-        this.startConItem.addChild(this.gameMc);
-        this.gameLayer.addChild(this.girlConItem);
-        this.gameLayer.addChild(this.startConItem);
+        this.startConItem = AutoResizeItem.holding(this.gameMc, this.gameLayer);
 
         // The buttons leave the board for items of their own, docked to the bottom corners.
         const { replayBtn, moreBtn } = this.gameMc;

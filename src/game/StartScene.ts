@@ -37,9 +37,7 @@ export class StartScene extends BaseLayer {
         this.initUI();
         this.bgLayer.addChild(new BgItem('bg_png'));
         this.gameMc = new StartUI();
-        this.startConItem = AutoResizeItem.relative(0, 0, 300, 300);
-        this.startConItem.addChild(this.gameMc);
-        this.gameLayer.addChild(this.startConItem);
+        this.startConItem = AutoResizeItem.holding(this.gameMc, this.gameLayer);
         const { titleMc, playBtn, moreBtn } = this.gameMc;
         titleMc.gotoAndStop(GameData.getLang());
         playBtn.scale.set(0);

@@ -1,4 +1,4 @@
-import { Point } from '../engine/display';
+import { Point, type Container } from '../engine/display';
 import { followScreen } from '../core/followScreen';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { DrawingContainer } from '../engine/DrawingContainer';
@@ -32,6 +32,13 @@ export class AutoResizeItem extends DrawingContainer {
     static relative(x: number, y: number, rx: number, ry: number): AutoResizeItem {
         const item = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
         item.setLandscapePt(x, y, rx, ry);
+        return item;
+    }
+
+    /** The boards' holder: origin at the reference screen's (300, 300) anchor, in `layer`. */
+    static holding(board: Container, layer: Container): AutoResizeItem {
+        const item = layer.addChild(AutoResizeItem.relative(0, 0, 300, 300));
+        item.addChild(board);
         return item;
     }
 
