@@ -11,6 +11,7 @@ import { ScreenSolution } from '../src/core/ScreenSolution';
 import { SoundApp } from '../src/core/SoundApp';
 import { StateManager } from '../src/core/StateManager';
 import { registerClass, type ClassType } from '../src/engine/ClassRegistry';
+import { GameScene1 } from '../src/game/GameScene1';
 import { GameScene2 } from '../src/game/GameScene2';
 import { GameScene3 } from '../src/game/GameScene3';
 import { Girl1 } from '../src/game/Girl1';
@@ -88,6 +89,7 @@ const entries: Array<[string, ClassType] | SymbolNamespace> = [
     game1UI,
     game2UI,
     game3UI,
+    ['GameScene1', GameScene1],
     ['GameScene2', GameScene2],
     ['GameScene3', GameScene3],
     ['Girl1', singleton(Girl1)],

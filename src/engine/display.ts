@@ -2,7 +2,7 @@
 // so the Pixi version they rely on is decided in one place (package.json pins it).
 import './displayMixin';
 
-export { Color, Container, FillGradient, Graphics, Matrix, Point, Rectangle, Sprite, Texture } from 'pixi.js';
+export { Bounds, Color, Container, FillGradient, Graphics, Matrix, Point, Rectangle, Sprite, Texture } from 'pixi.js';
 export type { ColorSource, DestroyOptions } from 'pixi.js';
 export type { GlowFilter } from 'pixi-filters';
 export { FlatColorFilter } from './FlatColorFilter';

@@ -84,11 +84,10 @@ describe('game start in the browser', () => {
         await expect.poll(() => alerts.length).toBe(2);
         expect(alerts[0]).toMatch(/^https:\/\/[^ ]+utm_medium=[^ ]*start$/);
 
-        // Play asks for the treatment scene, which this build does not have yet: the title stays.
-        const warned = page.waitForEvent('console', { predicate: (m) => m.text().includes('Scene "game1" cannot be made') });
+        // Play brings the treatment scene in behind the curtain, its first step button live.
         await tap(page, 'start/playBtn');
-        await warned;
-        expect(await page.evaluate(() => window.__inspect!.find('start/playBtn') !== null)).toBe(true);
+        await page.waitForFunction(() => window.__inspect!.find('game1/bs1Mc/t1') !== null, undefined, { timeout: 20_000 });
+        expect(await page.evaluate(() => window.__inspect!.find('start/playBtn'))).toBeNull();
         expect(game.errors).toEqual([]);
     });
 

@@ -6,7 +6,7 @@ import { makeSheet, PictureIO, type Picture } from '../symbols/support/sheets';
 export type SceneModules = typeof import('./sceneModules');
 
 /** Sounds the scenes play, with their lengths in ms. */
-const SOUNDS = { sound_bg: 3000, fx_click: 200 } as const;
+const SOUNDS = { sound_bg: 3000, fx_click: 200, water_mp3: 1000, clock_mp3: 500 } as const;
 export type SoundKey = keyof typeof SOUNDS;
 const soundUrl = (key: string): string => `sounds/${key}.mp3`;
 
@@ -31,12 +31,16 @@ export type SceneGameOptions = {
     sheets?: Record<string, Picture[]>;
 };
 
+/** Options of a game whose tests need more modules than the shared set: their loader. */
+export type SceneGameLoad<M extends SceneModules> = SceneGameOptions & { load: () => Promise<M> };
+
 /**
  * A fresh game on an 800 by 600 headless stage (every screen scale 1) with both symbol
  * namespaces registered, the button and title sheets, the background and the two sounds loaded.
  */
-export async function sceneGame(options: SceneGameOptions = {}) {
-    const game: SceneModules = await fresh(() => import('./sceneModules'));
+export async function sceneGame<M extends SceneModules = SceneModules>(options: SceneGameOptions | SceneGameLoad<M> = {}) {
+    const load = 'load' in options ? options.load : () => import('./sceneModules') as Promise<M>;
+    const game: M = await fresh(load);
     const t = new game.TestEngine(800, 600);
     game.ScreenSolution.getInstance().setSize(800, 600);
     game.GameData.platform = 'mobile';
@@ -44,7 +48,9 @@ export async function sceneGame(options: SceneGameOptions = {}) {
     game.startUI.register();
     game.girlUI.register();
     game.showUI.register();
-    if (options.inApp) game.NativeHost.useWindow({ LumiveilHost: { adAction: () => undefined } });
+    /** What the game sent the host, in the app. */
+    const commands: string[] = [];
+    if (options.inApp) game.NativeHost.useWindow({ LumiveilHost: { adAction: (text: string) => void commands.push(text) } });
     if (options.language !== undefined) game.AdManager.getInstance().language = options.language;
 
     const backend = new game.FakeSoundBackend();
@@ -86,6 +92,7 @@ export async function sceneGame(options: SceneGameOptions = {}) {
         game,
         t,
         backend,
+        commands,
         cleanUp,
         /** Every play of one sound, in order. */
         plays: (key: SoundKey) => backend.voices.filter((v) => v.url === soundUrl(key)),
