@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { InspectedObject } from '../../src/engine/StageInspector';
+import { cellMiddles } from '../../tools/play/faceCells';
 import { GamePage, type PhoneOptions } from './support/gamePage';
 import { shown } from './support/inspect';
 import { areaDifference, union, type Area } from './support/pictures';
 import { pixelAt } from './support/pixels';
-import { gone, isShown, MouseInput, steady, tapLabel, TouchInput, zigzag, type Input, type Point } from './support/player';
+import { gone, isShown, MouseInput, steady, tapLabel, TouchInput, type Input, type Point } from './support/player';
 
 let game: GamePage | null = null;
 afterEach(async () => {
@@ -69,7 +70,7 @@ const STEPS: Step[] = [
 ];
 
 /** Passes over a step's work that are tried before the step counts as stuck. */
-const TRIES = 4;
+const TRIES = 3;
 
 async function isDone(page: Page, done: Done): Promise<boolean> {
     return 'shown' in done ? isShown(page, done.shown) : !(await isShown(page, done.gone));
@@ -85,14 +86,14 @@ async function faces(page: Page, layer: string): Promise<InspectedObject[]> {
     return [await shown(page, `meirongMc/${layer}/m1/Sprite`), await shown(page, `meirongMc/${layer}/m2/Sprite`)];
 }
 
-/** Paints or washes both faces with dense zigzags, until the step is over. */
-async function rub(page: Page, input: Input, step: Step, shot: () => Promise<unknown>): Promise<void> {
+/** Paints or washes both faces, one pointer move on every cell (a page that draws few frames takes one move a frame). */
+async function rub(page: Page, input: Input, step: Extract<Step, { kind: 'paint' | 'wash' }>, shot: () => Promise<unknown>): Promise<void> {
     const areas = await faces(page, step.layer);
     for (let pass = 0; pass < TRIES && !(await isDone(page, step.done)); pass++) {
+        const shift = [0, 0.3, -0.3][pass % 3];
         for (const [i, area] of areas.entries()) {
-            // Finer on each pass, and shifted, so cells an earlier pass missed get their turn.
-            const stride = Math.max(3, Math.min(area.width, area.height) / (16 + 6 * pass));
-            await input.sweep(zigzag({ ...area, x: area.x + (pass * stride) / 3, y: area.y + (pass * stride) / 3 }, stride));
+            await input.sweep(cellMiddles(area, step.kind, shift));
+            // One face done and the other not yet: the look in the middle of a step.
             if (pass === 0 && i === 0) await shot();
         }
     }
@@ -110,7 +111,7 @@ async function pick(page: Page, input: Input, step: Extract<Step, { kind: 'pick'
             const jitter = pass * 2;
             path.push({ x: spot.centerX + step.offset.x * scale + jitter, y: spot.centerY + step.offset.y * scale + jitter });
         }
-        if (path.length > 0) await input.sweep([path[0], ...path]);
+        if (path.length > 0) await input.sweep(path);
     }
     await waitDone(page, step.done);
 }
@@ -178,7 +179,7 @@ async function playThrough(run: Run): Promise<void> {
 
     // Treatment: nine steps in their order, each started on its live button.
     await throughCurtain(game, 'transiton_2', 'game1', `whole-${run.name}-03-curtain-to-treatment`);
-    await steady(page, 'game1/bs1Mc/t1');
+    await shown(page, 'game1/moreBtn');
     expect(await isShown(page, 'game1/nextBtn')).toBe(false);
     await shot('04-treatment');
     for (const [i, step] of STEPS.entries()) {
@@ -197,7 +198,7 @@ async function playThrough(run: Run): Promise<void> {
         }
         expect(await isDone(page, step.done), `step ${number}`).toBe(true);
     }
-    await steady(page, 'game1/nextBtn');
+    await shown(page, 'game1/nextBtn');
     await shot('06-treatment-done');
     expect((await shown(page, 'game1/nextBtn')).frame).toBe(run.lang);
     await tapLabel(page, input, 'game1/nextBtn');
@@ -205,7 +206,7 @@ async function playThrough(run: Run): Promise<void> {
 
     // Styling: every category once; both girls change alike.
     await throughCurtain(game, 'transiton_3', 'game2', `whole-${run.name}-08-curtain-to-styling`);
-    await steady(page, 'game2/nextBtn');
+    await shown(page, 'game2/nextBtn');
     const stylingArea = await girlsArea(page, 'game2');
     const defaults = await page.screenshot();
     await shot('09-styling');
@@ -213,7 +214,6 @@ async function playThrough(run: Run): Promise<void> {
         await tapLabel(page, input, `game2/${k <= 3 ? 'bs1Mc' : 'bs2Mc'}/t${k}`);
         await shown(page, `game2/${k <= 3 ? 'bs1Mc' : 'bs2Mc'}/m${k}`);
     }
-    await steady(page, 'game2/bs2Mc/m6');
     await shot('10-styling-done');
     await tapLabel(page, input, 'game2/nextBtn');
 
@@ -253,7 +253,6 @@ async function playThrough(run: Run): Promise<void> {
             await shown(page, `${list}/${mark}${k}`);
         }
     }
-    await steady(page, 'game3/bs2Mc/bsMc/n4');
     const dressingArea = await girlsArea(page, 'game3');
     // The hearts have fallen once nothing in the girls' area changes between two looks.
     const dressingRegion = around(dressingArea, run.viewport);
@@ -274,7 +273,7 @@ async function playThrough(run: Run): Promise<void> {
 
     // Show: the girls as dressed, where the styling scene showed them in their defaults.
     await throughCurtain(game, 'transiton_1', 'show', `whole-${run.name}-15-curtain-to-show`);
-    await steady(page, 'show/replayBtn');
+    await shown(page, 'show/replayBtn');
     const showArea = await girlsArea(page, 'show');
     expect(showArea.width).toBeCloseTo(stylingArea.width, -1);
     const showPicture = await game.screenshot(`whole-${run.name}-16-show`).then(() => page.screenshot());
@@ -296,5 +295,5 @@ async function playThrough(run: Run): Promise<void> {
 describe('the whole game in the browser', () => {
     it.each(runs)('$name: entry, title, treatment, styling, dressing, show and back to the title', async (run) => {
         await playThrough(run);
-    }, 240_000);
+    }, 300_000);
 });

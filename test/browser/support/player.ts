@@ -66,25 +66,11 @@ export class TouchInput implements Input {
     }
 
     async sweep(path: readonly Point[]): Promise<void> {
-        await this.send('touchStart', path[0]);
-        for (const p of path.slice(1)) await this.send('touchMove', p);
+        // The tools follow moves only: the finger lands a pixel off the first point and moves onto it.
+        await this.send('touchStart', { x: path[0].x - 1, y: path[0].y - 1 });
+        for (const p of path) await this.send('touchMove', p);
         await this.send('touchEnd');
     }
-}
-
-/** A zigzag over a rectangle, rows `step` apart and points `step` apart along each row. */
-export function zigzag(area: InspectedObject, step: number): Point[] {
-    const points: Point[] = [];
-    const rows = Math.max(1, Math.ceil(area.height / step));
-    const columns = Math.max(1, Math.ceil(area.width / step));
-    for (let r = 0; r <= rows; r++) {
-        const y = area.y + (area.height * r) / rows;
-        for (let c = 0; c <= columns; c++) {
-            const k = r % 2 === 0 ? c : columns - c;
-            points.push({ x: area.x + (area.width * k) / columns, y });
-        }
-    }
-    return points;
 }
 
 /** Taps the middle of a labelled object once it is shown (pulsing and rocking keep the middle). */
