@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { InspectedObject } from '../../src/engine/StageInspector';
 import { cellMiddles } from '../../tools/play/faceCells';
 import { GamePage, type PhoneOptions } from './support/gamePage';
-import { shown } from './support/inspect';
+import { settled, shown } from './support/inspect';
 import { areaDifference, union, type Area } from './support/pictures';
 import { pixelAt } from './support/pixels';
-import { gone, isShown, MouseInput, steady, tapLabel, TouchInput, type Input, type Point } from './support/player';
+import { gone, isShown, MouseInput, tapLabel, TouchInput, type Input, type Point } from './support/player';
 
 let game: GamePage | null = null;
 afterEach(async () => {
@@ -68,6 +68,9 @@ const STEPS: Step[] = [
     { button: 'bs2Mc/t7', kind: 'wash', layer: 'step5', done: { shown: 'bs2Mc/m7' } },
     { button: 'bs2Mc/t6', kind: 'clock', layer: 'step6', done: { shown: 'game1/nextBtn' } },
 ];
+
+/** Frames an object must keep still: this page draws only a few frames a second. */
+const FEW_FRAMES = 4;
 
 /** Passes over a step's work that are tried before the step counts as stuck. */
 const TRIES = 3;
@@ -169,10 +172,10 @@ async function playThrough(run: Run): Promise<void> {
     const scale = Math.min(run.viewport.width / 800, run.viewport.height / 600);
 
     // Entry screen and title.
-    await steady(page, 'btnPlay');
+    await settled(page, 'btnPlay', FEW_FRAMES);
     await shot('01-entry');
     await tapLabel(page, input, 'btnPlay');
-    await steady(page, 'start/moreBtn');
+    await settled(page, 'start/moreBtn', FEW_FRAMES);
     expect((await shown(page, 'start/playBtn')).frame).toBe(run.lang);
     await shot('02-title');
     await tapLabel(page, input, 'start/playBtn');
@@ -225,7 +228,7 @@ async function playThrough(run: Run): Promise<void> {
     ] as const) {
         const list = `game3/${drawer}/bsMc`;
         // The buttons' own pictures: their bounds are not clipped by the drawer's window.
-        const picture = (k: number) => steady(page, `${list}/${button}${k}/Sprite`);
+        const picture = (k: number) => settled(page, `${list}/${button}${k}/Sprite`, FEW_FRAMES);
         const rest = await picture(1);
         const grip = await shown(page, `${list}/${button}1`);
         const from = { x: grip.centerX, y: grip.centerY };
@@ -247,7 +250,7 @@ async function playThrough(run: Run): Promise<void> {
                     { x: two.centerX, y: two.centerY },
                     { x: two.centerX, y: two.centerY - step },
                 ]);
-                await steady(page, `${list}/${button}3/Sprite`);
+                await settled(page, `${list}/${button}3/Sprite`, FEW_FRAMES);
             }
             await tapLabel(page, input, `${list}/${button}${k}`);
             await shown(page, `${list}/${mark}${k}`);
@@ -287,7 +290,7 @@ async function playThrough(run: Run): Promise<void> {
     // Replay: back to the title.
     await tapLabel(page, input, 'show/replayBtn');
     await throughCurtain(game, 'transiton_1', 'start', `whole-${run.name}-17-curtain-to-title`);
-    await steady(page, 'start/moreBtn');
+    await settled(page, 'start/moreBtn', FEW_FRAMES);
     await shot('18-title-again');
     expect(game.errors).toEqual([]);
 }

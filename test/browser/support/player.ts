@@ -90,25 +90,3 @@ export function isShown(page: Page, label: string): Promise<boolean> {
     return page.evaluate((wanted) => window.__inspect?.find(wanted) != null, label);
 }
 
-/**
- * Waits until a labelled object is shown and has kept its bounds over a few animation frames:
- * a lighter `settled` for a page that draws few frames a second.
- */
-export async function steady(page: Page, label: string, checks = 4): Promise<InspectedObject> {
-    await shown(page, label);
-    const handle = await page.waitForFunction(
-        ([wanted, needed]) => {
-            const w = window as unknown as { __steady?: Record<string, { key: string; count: number }> };
-            const found = window.__inspect?.find(wanted);
-            if (!found) return null;
-            const key = [found.x, found.y, found.width, found.height].map((v) => v.toFixed(1)).join();
-            const memo = (w.__steady ??= {});
-            const last = memo[wanted];
-            memo[wanted] = { key, count: last && last.key === key ? last.count + 1 : 0 };
-            return memo[wanted].count >= needed ? found : null;
-        },
-        [label, checks] as const,
-        { timeout: 30_000, polling: 'raf' },
-    );
-    return (await handle.jsonValue()) as InspectedObject;
-}
