@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { launchChromium } from '../tools/browser/chromium';
 import { startPreview } from '../tools/browser/previewServer';
 import { FRAME_BUDGET_MS, ratio, type DrawStats, type PairReport, type Stat } from '../tools/bench/frameStats';
@@ -65,6 +65,33 @@ async function runPage(browser: Browser, base: string, query: string, slowdown =
     }
 }
 
+type Heap = { used: number; objects: number; code: number };
+
+/** A heap snapshot's bytes split into compiled code (and its metadata) and everything else. */
+async function heapWithoutCode(cdp: CDPSession): Promise<{ objects: number; code: number }> {
+    const chunks: string[] = [];
+    const onChunk = (event: { chunk: string }): void => {
+        chunks.push(event.chunk);
+    };
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snapshot = JSON.parse(chunks.join('')) as {
+        snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+        nodes: number[];
+    };
+    const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+    const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+    let objects = 0;
+    let code = 0;
+    for (let i = 0; i < snapshot.nodes.length; i += width) {
+        const size = snapshot.nodes[i + sizeAt];
+        if (types[0][snapshot.nodes[i + typeAt]] === 'code') code += size;
+        else objects += size;
+    }
+    return { objects, code };
+}
+
 /** The whole game played again and again in one page; the heap after forced collections, and what lives. */
 async function runSoak(browser: Browser, base: string): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 960, height: 640 } });
@@ -75,11 +102,12 @@ async function runSoak(browser: Browser, base: string): Promise<void> {
         const failed = (await page.evaluate(() => window.__bench)) as { error: string } | undefined;
         if (failed) throw new Error(`soak page: ${failed.error}`);
         const cdp = await page.context().newCDPSession(page);
-        const heap = async (): Promise<number> => {
+        const heap = async (): Promise<Heap> => {
             // Twice: what the first collection frees can hold more that only the second finds free.
             await cdp.send('HeapProfiler.collectGarbage');
             await cdp.send('HeapProfiler.collectGarbage');
-            return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+            const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+            return { used, ...(await heapWithoutCode(cdp)) };
         };
         const started = performance.now();
         const first = (await page.evaluate(() => window.__soak!.play(1))) as SoakCounts;
@@ -87,13 +115,18 @@ async function runSoak(browser: Browser, base: string): Promise<void> {
         const last = (await page.evaluate((rounds) => window.__soak!.play(rounds), SOAK_ROUNDS - 1)) as SoakCounts;
         const lastHeap = await heap();
         const seconds = (performance.now() - started) / 1000;
-        const line = (c: SoakCounts, bytes: number): string =>
-            `heap ${kb(bytes)}; ${c.displayObjects} display objects, ${c.tickCallbacks} tick callbacks, ${c.enterFrameListeners} enter-frame listeners, ${c.tweens} tweens, ${c.stageListeners} stage listeners`;
+        const line = (c: SoakCounts, h: Heap): string =>
+            `heap ${kb(h.used)} (objects ${kb(h.objects)}, compiled code ${kb(h.code)}); ${c.displayObjects} display objects, ${c.tickCallbacks} tick callbacks, ${c.enterFrameListeners} enter-frame listeners, ${c.tweens} tweens, ${c.stageListeners} stage listeners`;
         console.log(`soak: the whole game played ${SOAK_ROUNDS} times in one page by scripted input (${last.frames} game frames, ${seconds.toFixed(0)} s; one frame in ten drawn)`);
         console.log(`  after playthrough 1:  ${line(first, firstHeap)}`);
         console.log(`  after playthrough ${SOAK_ROUNDS}: ${line(last, lastHeap)}`);
-        const growth = lastHeap / firstHeap - 1;
-        console.log(`  heap growth ${(growth * 100).toFixed(1)}% (at most ${(SOAK_GROWTH * 100).toFixed(0)}%): ${growth <= SOAK_GROWTH ? 'holds' : 'DOES NOT HOLD'}`);
+        const growth = (a: number, b: number): string => {
+            const share = b / a - 1;
+            return `${(share * 100).toFixed(1)}% (at most ${(SOAK_GROWTH * 100).toFixed(0)}%): ${share <= SOAK_GROWTH ? 'holds' : 'DOES NOT HOLD'}`;
+        };
+        console.log(`  heap growth ${growth(firstHeap.used, lastHeap.used)}`);
+        // The engine keeps compiling hot code better over a long run; that is no object left behind.
+        console.log(`  growth of the objects alone, compiled code left out ${growth(firstHeap.objects, lastHeap.objects)}`);
     } finally {
         await page.close();
     }
