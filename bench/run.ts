@@ -1,8 +1,10 @@
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { launchChromium } from '../tools/browser/chromium';
 import { startPreview } from '../tools/browser/previewServer';
 import { FRAME_BUDGET_MS, ratio, type DrawStats, type PairReport, type Stat } from '../tools/bench/frameStats';
+import type { PlaySceneReport } from '../tools/bench/playScenes';
+import type { SoakCounts } from '../tools/bench/soak';
 import type { SymbolBenchReport } from '../tools/bench/symbolBench';
 import type { TitleReport } from '../tools/bench/titleScene';
 import { measurePageLoad } from './pageLoad';
@@ -11,9 +13,14 @@ import { groupBytes, pageBytes, type Bytes } from './resourceBytes';
 // Prints, per scenario, the game's frame against plain Pixi drawing the same tree: script time,
 // and time until the pixels are done, as shares of the 20 ms frame; for the girls' board also its
 // building, the dress models' redraws and a paint stroke; then the pointer-move cost,
-// the hover cost, the title under a 4x slower CPU, and the bytes of every resource group.
+// the hover cost, the title under a 4x slower CPU, the play scenes while played (also 4x slower),
+// a soak of twenty playthroughs in one page, and the bytes of every resource group.
 const DIST = resolve(import.meta.dirname, '../dist');
 const CPU_SLOWDOWN = 4;
+const SOAK_ROUNDS = 20;
+/** The heap after the last playthrough may exceed the heap after the first by this share. */
+const SOAK_GROWTH = 0.05;
+const PLAY_SCENES = ['treatment', 'dressing', 'show'] as const;
 
 type PageResult = { scenario: string; renderer: string; imageFormats: string[]; report: unknown };
 
@@ -53,6 +60,73 @@ async function runPage(browser: Browser, base: string, query: string, slowdown =
         const result = (await page.evaluate(() => window.__bench)) as PageResult | { error: string };
         if ('error' in result) throw new Error(`bench page ${query}: ${result.error}`);
         return result;
+    } finally {
+        await page.close();
+    }
+}
+
+type Heap = { used: number; objects: number; code: number };
+
+/** A heap snapshot's bytes split into compiled code (and its metadata) and everything else. */
+async function heapWithoutCode(cdp: CDPSession): Promise<{ objects: number; code: number }> {
+    const chunks: string[] = [];
+    const onChunk = (event: { chunk: string }): void => {
+        chunks.push(event.chunk);
+    };
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snapshot = JSON.parse(chunks.join('')) as {
+        snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+        nodes: number[];
+    };
+    const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+    const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+    let objects = 0;
+    let code = 0;
+    for (let i = 0; i < snapshot.nodes.length; i += width) {
+        const size = snapshot.nodes[i + sizeAt];
+        if (types[0][snapshot.nodes[i + typeAt]] === 'code') code += size;
+        else objects += size;
+    }
+    return { objects, code };
+}
+
+/** The whole game played again and again in one page; the heap after forced collections, and what lives. */
+async function runSoak(browser: Browser, base: string): Promise<void> {
+    const page = await browser.newPage({ viewport: { width: 960, height: 640 } });
+    try {
+        await page.route(/app_api/, (route) => route.abort());
+        await page.goto(`${base}bench.html?scenario=soak`);
+        await page.waitForFunction(() => window.__soak !== undefined || window.__bench !== undefined, undefined, { timeout: 180_000, polling: 500 });
+        const failed = (await page.evaluate(() => window.__bench)) as { error: string } | undefined;
+        if (failed) throw new Error(`soak page: ${failed.error}`);
+        const cdp = await page.context().newCDPSession(page);
+        const heap = async (): Promise<Heap> => {
+            // Twice: what the first collection frees can hold more that only the second finds free.
+            await cdp.send('HeapProfiler.collectGarbage');
+            await cdp.send('HeapProfiler.collectGarbage');
+            const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+            return { used, ...(await heapWithoutCode(cdp)) };
+        };
+        const started = performance.now();
+        const first = (await page.evaluate(() => window.__soak!.play(1))) as SoakCounts;
+        const firstHeap = await heap();
+        const last = (await page.evaluate((rounds) => window.__soak!.play(rounds), SOAK_ROUNDS - 1)) as SoakCounts;
+        const lastHeap = await heap();
+        const seconds = (performance.now() - started) / 1000;
+        const line = (c: SoakCounts, h: Heap): string =>
+            `heap ${kb(h.used)} (objects ${kb(h.objects)}, compiled code ${kb(h.code)}); ${c.displayObjects} display objects, ${c.tickCallbacks} tick callbacks, ${c.enterFrameListeners} enter-frame listeners, ${c.tweens} tweens, ${c.stageListeners} stage listeners`;
+        console.log(`soak: the whole game played ${SOAK_ROUNDS} times in one page by scripted input (${last.frames} game frames, ${seconds.toFixed(0)} s; one frame in ten drawn)`);
+        console.log(`  after playthrough 1:  ${line(first, firstHeap)}`);
+        console.log(`  after playthrough ${SOAK_ROUNDS}: ${line(last, lastHeap)}`);
+        const growth = (a: number, b: number): string => {
+            const share = b / a - 1;
+            return `${(share * 100).toFixed(1)}% (at most ${(SOAK_GROWTH * 100).toFixed(0)}%): ${share <= SOAK_GROWTH ? 'holds' : 'DOES NOT HOLD'}`;
+        };
+        console.log(`  heap growth ${growth(firstHeap.used, lastHeap.used)}`);
+        // The engine keeps compiling hot code better over a long run; that is no object left behind.
+        console.log(`  growth of the objects alone, compiled code left out ${growth(firstHeap.objects, lastHeap.objects)}`);
     } finally {
         await page.close();
     }
@@ -106,6 +180,21 @@ async function main(): Promise<void> {
         console.log(`title, CPU ${CPU_SLOWDOWN}x slower (${slow.frames} frames)`);
         console.log(`  game update ${ms(slow.game.update)} (p95 ${percent(slow.game.update.p95Share)})`);
         console.log(`  script ${ms(slow.game.script)} (p95 ${percent(slow.game.script.p95Share)}) | pixels done ${ms(slow.game.pixels)}`);
+
+        for (const name of PLAY_SCENES) {
+            const reports = (await runPage(browser, server.url, `?scenario=${name}`)).report as PlaySceneReport[];
+            const slowed = (await runPage(browser, server.url, `?scenario=${name}&throttled`, CPU_SLOWDOWN)).report as PlaySceneReport[];
+            for (const [i, r] of reports.entries()) {
+                const glow = r.glowOn === undefined ? '' : r.glowOn ? ', step glow on' : ', step glow NOT on';
+                printPair(`${name}: ${r.doing}, ${r.nodes} display objects${glow}`, r);
+                if (r.unknownNodes > 0) console.log(`  (${r.unknownNodes} objects of classes with their own drawing were copied as empty containers)`);
+                console.log(`  script p95 ${percent(r.game.script.p95Share)} of the frame (target under 25%); game / plain Pixi script ${ratio(r.game.script, r.plain.script).toFixed(2)} (target at most 1.10)`);
+                const slow = slowed[i];
+                console.log(`  CPU ${CPU_SLOWDOWN}x slower: script ${ms(slow.game.script)} (p95 ${percent(slow.game.script.p95Share)}) | pixels done ${ms(slow.game.pixels)}`);
+            }
+        }
+
+        await runSoak(browser, server.url);
 
         const formats = new Set(sprites.imageFormats);
         const { groups, config } = groupBytes(DIST, formats);

@@ -202,7 +202,11 @@ export class AdManager extends EventDispatcher {
         this.closeTestOverlay(view);
     }
 
+    /** A closed overlay is gone for good: destroyed, or every one shown would stay in memory. */
     private closeTestOverlay(view: Container): void {
         view.parent?.removeChild(view);
+        Tween.removeTweens(view);
+        if (this.interView === view) this.interView = null;
+        view.destroy({ children: true });
     }
 }

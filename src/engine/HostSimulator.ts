@@ -80,15 +80,16 @@ function timestamp(date: Date): string {
 }
 
 /**
- * The corner panel: a log of the traffic and a line to send a message. Text goes in only as textContent.
- * It starts folded to a small tab in the bottom-right corner, where no layout puts a button, so
- * the game's buttons stay free until someone opens it.
+ * The panel: a log of the traffic and a line to send a message. Text goes in only as textContent.
+ * It starts folded to a small tab in the middle of the bottom edge: scenes dock their buttons to
+ * the corners (the show scene's More sits in the bottom-right one), so the buttons stay free
+ * until someone opens it.
  */
 class SimulatorPanel {
     private readonly list: HTMLDivElement;
 
     constructor(private readonly doc: Document, kind: HostKind, onSend: (text: string) => void) {
-        const root = this.make('div', 'position:fixed;right:4px;bottom:4px;z-index:2147483647;font:11px/1.4 monospace;background:rgba(20,20,28,0.92);color:#eee;border-radius:6px;overflow:hidden;opacity:0.85');
+        const root = this.make('div', 'position:fixed;left:50%;transform:translateX(-50%);bottom:4px;z-index:2147483647;font:11px/1.4 monospace;background:rgba(20,20,28,0.92);color:#eee;border-radius:6px;overflow:hidden;opacity:0.85');
         const toggle = this.make('button', 'display:block;width:100%;padding:2px 6px;border:0;background:#334;color:#fff;font:inherit;text-align:left;cursor:pointer');
         const body = this.make('div', 'padding:6px');
         this.list = this.make('div', 'max-height:200px;overflow:auto;white-space:pre-wrap;word-break:break-all;margin-bottom:6px');

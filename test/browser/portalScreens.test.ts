@@ -91,7 +91,7 @@ describe('the other portals\' entry screens, each named as the entry scene of a 
 
     it('ELoading: the logo and both thumbnails show and open their links, and the game never leaves the screen', async () => {
         build = await buildWithEntryScreen('ELoading');
-        game = await GamePage.open('index.html?inspect', undefined, build.url);
+        game = await GamePage.open('index.html?inspect', undefined, { base: build.url });
         const { page } = game;
         const thumbs = [await shown(page, 'thumb0'), await shown(page, 'thumb1')];
         await shown(page, 'elogo');

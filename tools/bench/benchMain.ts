@@ -1,16 +1,21 @@
 import { startBrowserShell } from '../../src/engine/BrowserShell';
 import { supportedImageFormats } from '../../src/engine/imageFormats';
+import { runPlayScene, type PlayScene } from './playScenes';
+import { startSoak } from './soak';
 import { runFullScreen, runSprites } from './spriteScenes';
 import { runSymbolBench } from './symbolBench';
 import { runTitle } from './titleScene';
 
 // One scenario per page load, chosen by ?scenario=: sprites (the default), fullscreen, symbols,
-// title; ?throttled marks a title run that the runner slows down.
+// title, the play scenes treatment, dressing and show; ?throttled marks a run that the runner
+// slows down. ?scenario=soak offers `window.__soak` to the runner instead of a report.
 declare global {
     interface Window {
         __bench?: { scenario: string; renderer: string; imageFormats: string[]; report: unknown } | { error: string };
     }
 }
+
+const PLAY_SCENES: readonly PlayScene[] = ['treatment', 'dressing', 'show'];
 
 async function run(): Promise<void> {
     const query = new URLSearchParams(window.location.search);
@@ -19,7 +24,12 @@ async function run(): Promise<void> {
     const renderer = engine.renderer!.name;
     const imageFormats = [...(await supportedImageFormats())];
     let report: unknown;
-    if (scenario === 'symbols') report = await runSymbolBench(engine);
+    if (scenario === 'soak') {
+        await startSoak(engine);
+        return;
+    }
+    if (PLAY_SCENES.includes(scenario as PlayScene)) report = await runPlayScene(engine, scenario as PlayScene, query.has('throttled'));
+    else if (scenario === 'symbols') report = await runSymbolBench(engine);
     else if (scenario === 'title') report = await runTitle(engine, query.has('throttled'));
     else if (scenario === 'fullscreen') report = await runFullScreen(engine);
     else report = await runSprites(engine);

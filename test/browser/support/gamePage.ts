@@ -5,6 +5,8 @@ import { inject } from 'vitest';
 import { launchChromium } from '../../../tools/browser/chromium';
 import { startFeedServer, type FeedServer } from '../../../tools/feed/feedServer';
 
+export type PhoneOptions = { hasTouch?: boolean; isMobile?: boolean; userAgent?: string };
+
 const artifacts = resolve(__dirname, '../../../test-results');
 
 /** A page of the production build, with its console kept for assertions. */
@@ -24,10 +26,13 @@ export class GamePage {
         page.on('pageerror', (error) => this.errors.push(String(error)));
     }
 
-    /** `base`: where the build is served, the shared preview of dist/ unless another is given. */
-    static async open(path: string, viewport = { width: 960, height: 640 }, base?: string): Promise<GamePage> {
+    /**
+     * `device` opens the page as a phone would be (touch, a mobile agent); `base` is where the
+     * build is served, the shared preview of dist/ unless another is given.
+     */
+    static async open(path: string, viewport = { width: 960, height: 640 }, { base, ...device }: PhoneOptions & { base?: string } = {}): Promise<GamePage> {
         const browser = await launchChromium();
-        const page = await browser.newPage({ viewport });
+        const page = await browser.newPage({ viewport, ...device });
         // The build asks the publisher's feed service; here the local one answers in its place.
         const feed = await startFeedServer({ lifetimeMs: 120_000 });
         await page.route('**/app_api/index.php*', async (route) => {

@@ -14,11 +14,14 @@ export async function shown(page: Page, label: string): Promise<InspectedObject>
     return (await handle.jsonValue()) as InspectedObject;
 }
 
-/** Waits until a labelled object has stopped moving and growing (its bounds equal over ten checks). */
-export async function settled(page: Page, label: string): Promise<InspectedObject> {
+/**
+ * Waits until a labelled object has stopped moving and growing: its bounds equal over `checks`
+ * animation frames (fewer suit a page that draws few frames a second).
+ */
+export async function settled(page: Page, label: string, checks = 10): Promise<InspectedObject> {
     await shown(page, label);
     const handle = await page.waitForFunction(
-        (wanted) => {
+        ([wanted, needed]) => {
             const w = window as unknown as { __settle?: Record<string, { key: string; count: number }> };
             const found = window.__inspect?.find(wanted);
             if (!found) return null;
@@ -26,9 +29,9 @@ export async function settled(page: Page, label: string): Promise<InspectedObjec
             const memo = (w.__settle ??= {});
             const last = memo[wanted];
             memo[wanted] = { key, count: last && last.key === key ? last.count + 1 : 0 };
-            return memo[wanted].count >= 10 ? found : null;
+            return memo[wanted].count >= needed ? found : null;
         },
-        label,
+        [label, checks] as const,
         { timeout: 30_000, polling: 'raf' },
     );
     return (await handle.jsonValue()) as InspectedObject;

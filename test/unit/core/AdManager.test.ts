@@ -173,6 +173,8 @@ describe('browser stand-ins for the host', () => {
         expect(label.y + label.height / 2).toBeCloseTo(640);
         t.tap(10, 10);
         expect(overlays()).toEqual([]);
+        // Closed for good: nothing of it is kept.
+        expect([overlay.destroyed, label.destroyed, ad.interView]).toEqual([true, true, null]);
     });
 
     it('each tap closes the interstitial it lands on, one at a time', async () => {
@@ -196,6 +198,7 @@ describe('browser stand-ins for the host', () => {
         expect([overlays(), videoEnds.events]).toEqual([[overlay], []]);
         t.wait(120);
         expect(overlays()).toEqual([]);
+        expect(overlay.destroyed).toBe(true);
         expect(videoEnds.events.map((e) => e.data)).toEqual([{ reqId: '7' }]);
         expect(log).toHaveBeenLastCalledWith('receive event complete|video|7');
     });
