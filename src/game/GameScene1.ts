@@ -40,6 +40,8 @@ const PICKER: CursorOffset = { x: -60, y: -53 };
 const MOBILE_TOOL_SCALE = 1.5;
 
 const scratchBounds = new Bounds();
+// One filter serves every visit: the running button of the moment carries it.
+let stepGlow: GlowFilter | null = null;
 
 /**
  * The treatment scene: nine steps in a fixed order, each started by the one live, pulsing step
@@ -62,7 +64,6 @@ export class GameScene1 extends BaseLayer {
     girlMc!: GirlUI;
     gameMc!: Game1UI;
     cursorMc!: CursorMc;
-    private _glow: GlowFilter | null = null;
     /** The stage the scene's tools listen on; kept, since it may be gone from the tree by removal time. */
     private _stage: Container | null = null;
     /** The move handler of the running picking step. */
@@ -294,15 +295,15 @@ export class GameScene1 extends BaseLayer {
     private startStep(button: Container): void {
         this.addYoyo(button, false);
         this.currentBs = button;
-        this._glow ??= makeGlow({ color: 0xffff00, alpha: 1, blur: 5, strength: 50 });
-        setCachedFilters(button, [this._glow]);
+        stepGlow ??= makeGlow({ color: 0xffff00, alpha: 1, blur: 5, strength: 50 });
+        setCachedFilters(button, [stepGlow]);
         button.addEventListener<MouseEvent>(MouseEvent.MOUSE_OUT, this.keepGlow, this);
         button.touchEnabled = false;
     }
 
     /** The hover feedback takes its glow away when the mouse leaves the button; the step's stays. */
     private keepGlow(event: MouseEvent): void {
-        if (this._glow) setCachedFilters(event.currentTarget as Container, [this._glow]);
+        if (stepGlow) setCachedFilters(event.currentTarget as Container, [stepGlow]);
     }
 
     /** A tool step: the step starts and the cursor takes the tool on the given frame. */

@@ -17,7 +17,7 @@ afterEach(() => {
     vi.restoreAllMocks();
 });
 
-async function setUp(options: { mobile: boolean; inApp?: boolean }) {
+async function setUp(options: { mobile: boolean; inApp?: boolean; language?: string }) {
     const s = await scene1Game(renderer, options);
     cleanUps.push(s.cleanUp);
     return s;
@@ -65,6 +65,14 @@ describe('GameScene1: before the first step', () => {
         tapOn(board.moreBtn);
         expect(openUrl).toHaveBeenCalledTimes(2);
         expect(s.requests).toHaveLength(0);
+    });
+
+    it.each([
+        ['en-GB', 0],
+        ['zh-CN', 1],
+    ])('with the host language %s More and Next show caption frame %i', async (language, frame) => {
+        const s = await setUp({ mobile: true, language });
+        expect([s.board.moreBtn.currentFrame, s.board.nextBtn.currentFrame]).toEqual([frame, frame]);
     });
 
     it('the live button pulses 1 to 1.1 and back each second', async () => {

@@ -5,6 +5,7 @@ import { OVERLAY_PIECES } from '../../../art/layout/overlayLayout';
 import type { GameEvent } from '../../../src/engine/GameEvent';
 import { GIRL_UI_PICTURES } from '../../../src/symbols/library/girlUI';
 import { sceneGame, sheetPictures } from './sceneFixture';
+import { centreOf, tapCentre } from './stagePoints';
 
 export type Scene1Modules = typeof import('./gameScene1Modules');
 
@@ -25,11 +26,12 @@ type Box = { x: number; y: number; width: number; height: number };
  * the canvas renderer capturing the faces for the paint and erase tools; the player's input goes
  * through the engine's touch (mobile) or mouse (desktop) dispatch.
  */
-export async function scene1Game(renderer: Renderer, options: { mobile: boolean; inApp?: boolean }) {
+export async function scene1Game(renderer: Renderer, options: { mobile: boolean; inApp?: boolean; language?: string }) {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = await sceneGame<Scene1Modules>({
         load: () => import('./gameScene1Modules'),
         inApp: options.inApp,
+        language: options.language,
         sheets: { gameUI_mobile_json: sheetPictures(namespaceFrames(GAME1_FRAMES)), girlUI_mobile_json: girlPictures() },
     });
     const { game, t } = s;
@@ -55,15 +57,8 @@ export async function scene1Game(renderer: Renderer, options: { mobile: boolean;
     const board = scene.gameMc;
     const layers = scene.girlMc.meirongMc;
 
-    /** The middle of what a child draws on the stage. */
-    const centre = (child: Container): [number, number] => {
-        const b = child.getBounds();
-        return [b.x + b.width / 2, b.y + b.height / 2];
-    };
-    const tapOn = (child: Container): void => {
-        t.tap(...centre(child));
-        t.frames(1);
-    };
+    const centre = centreOf;
+    const tapOn = (child: Container): void => tapCentre(t, child);
     /** The pointer passing through the points: a finger down, moving and up, or a mouse moving. */
     const pointerThrough = (points: ReadonlyArray<readonly [number, number]>): void => {
         if (points.length === 0) return;

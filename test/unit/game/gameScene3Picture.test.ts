@@ -1,25 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { autoDetectRenderer, RenderTexture, type ICanvas } from 'pixi.js';
+import { autoDetectRenderer, RenderTexture } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { renderPicture } from '../../../art/picture';
 import { buttonSheet } from '../../../art/pictures/buttonSheet';
 import { gameBoardSheet } from '../../../art/pictures/gameBoardSheet';
 import { girlSheet } from '../../../art/pictures/girlSheet';
-import { salonBackground } from '../../../art/pictures/salon';
 import { GameData } from '../../../src/core/GameData';
 import { ScreenSolution } from '../../../src/core/ScreenSolution';
-import { setPlatformIO } from '../../../src/engine/PlatformIO';
-import { ResourceManager } from '../../../src/engine/ResourceManager';
 import { GameScene3 } from '../../../src/game/GameScene3';
 import { Girl1 } from '../../../src/game/Girl1';
 import { btnUI } from '../../../src/symbols/library/btnUI';
 import { game3UI } from '../../../src/symbols/library/game3UI';
 import { girlUI } from '../../../src/symbols/library/girlUI';
 import { loadArtSheets } from '../symbols/library/artSheets';
-import { PictureIO } from '../symbols/support/sheets';
 import { TestEngine } from '../../harness/testEngine';
+import { loadSalonBackground } from './salonBackground';
 
 // The dressing scene over the art's own sheets, drawn by Pixi's canvas renderer and saved under
 // test-results/ for eyeballing: the drawers slid in, the left girl given a dress and a hat.
@@ -30,19 +25,7 @@ beforeAll(async () => {
     GameData.platform = 'mobile';
     for (const namespace of [btnUI, game3UI, girlUI]) namespace.register();
     await loadArtSheets([buttonSheet, gameBoardSheet, girlSheet], 'mobile');
-    const image = await loadImage(renderPicture(salonBackground, 1));
-    const canvas = createCanvas(image.width, image.height);
-    canvas.getContext('2d').drawImage(image, 0, 0);
-    const io = new PictureIO();
-    io.picture('bgart/bg.png', canvas as unknown as ICanvas);
-    io.json('bgart/bg.res.json', { groups: [{ name: 'bgart', keys: ['bg_png'] }], resources: [{ name: 'bg_png', type: 'image', url: 'bg.png' }] });
-    setPlatformIO(io);
-    try {
-        await ResourceManager.shared.loadConfig('bgart/bg.res.json', 'bgart/');
-        await ResourceManager.shared.loadGroup('bgart');
-    } finally {
-        setPlatformIO(null);
-    }
+    await loadSalonBackground();
 }, 120_000);
 
 describe('GameScene3: picture', () => {

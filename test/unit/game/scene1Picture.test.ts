@@ -1,28 +1,24 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { autoDetectRenderer, RenderTexture, type Container, type ICanvas, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, RenderTexture, type Container, type Renderer } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderPicture } from '../../../art/picture';
 import { buttonSheet } from '../../../art/pictures/buttonSheet';
 import { gameBoardSheet } from '../../../art/pictures/gameBoardSheet';
 import { girlSheet } from '../../../art/pictures/girlSheet';
 import { particleSheet } from '../../../art/pictures/particles';
-import { salonBackground } from '../../../art/pictures/salon';
 import { GameData } from '../../../src/core/GameData';
 import { ScreenSolution } from '../../../src/core/ScreenSolution';
 import { Capabilities } from '../../../src/engine/Capabilities';
 import { useCaptureRenderer } from '../../../src/engine/pixelCapture';
-import { setPlatformIO } from '../../../src/engine/PlatformIO';
-import { ResourceManager } from '../../../src/engine/ResourceManager';
 import { GameScene1 } from '../../../src/game/GameScene1';
 import { btnUI } from '../../../src/symbols/library/btnUI';
 import { game1UI } from '../../../src/symbols/library/game1UI';
 import { girlUI } from '../../../src/symbols/library/girlUI';
 import { ExParticalManager } from '../../../src/toolkit/ExParticalManager';
 import { TestEngine } from '../../harness/testEngine';
+import { loadSalonBackground } from './salonBackground';
+import { centreOf, tapCentre } from './stagePoints';
 import { loadArtSheets } from '../symbols/library/artSheets';
-import { PictureIO } from '../symbols/support/sheets';
 
 // The treatment scene over the art's own sheets, played with a finger as on a phone, drawn by
 // Pixi's canvas renderer at four moments and saved for eyeballing under test-results/.
@@ -34,18 +30,7 @@ beforeAll(async () => {
     GameData.platform = 'mobile';
     for (const ns of [btnUI, game1UI, girlUI]) ns.register();
     await loadArtSheets([buttonSheet, gameBoardSheet, girlSheet, particleSheet], 'mobile');
-    const image = await loadImage(renderPicture(salonBackground, 1));
-    const canvas = createCanvas(image.width, image.height);
-    canvas.getContext('2d').drawImage(image, 0, 0);
-    const io = new PictureIO().picture('art1/bg.png', canvas as unknown as ICanvas);
-    io.json('art1/bg.res.json', { groups: [{ name: 'bg1', keys: ['bg_png'] }], resources: [{ name: 'bg_png', type: 'image', url: 'bg.png' }] });
-    setPlatformIO(io);
-    try {
-        await ResourceManager.shared.loadConfig('art1/bg.res.json', 'art1/');
-        if (!(await ResourceManager.shared.loadGroup('bg1'))) throw new Error('background did not load');
-    } finally {
-        setPlatformIO(null);
-    }
+    await loadSalonBackground();
     renderer = await autoDetectRenderer({ preference: 'canvas', width: W, height: H, backgroundAlpha: 1, background: 0 });
     useCaptureRenderer(renderer);
     fs.mkdirSync(OUT, { recursive: true });
@@ -90,14 +75,8 @@ describe('the treatment scene over the art', () => {
         t.frames(1);
         const { gameMc, girlMc } = scene;
         const layers = girlMc.meirongMc;
-        const centre = (child: Container): [number, number] => {
-            const b = child.getBounds();
-            return [b.x + b.width / 2, b.y + b.height / 2];
-        };
-        const tapOn = (child: Container): void => {
-            t.tap(...centre(child));
-            t.frames(1);
-        };
+        const centre = centreOf;
+        const tapOn = (child: Container): void => tapCentre(t, child);
         const box = (part: Container) => {
             const b = part.getBounds();
             return { x: b.x, y: b.y, width: b.width, height: b.height };

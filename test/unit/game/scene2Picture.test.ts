@@ -1,26 +1,21 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { autoDetectRenderer, RenderTexture, type Container, type ICanvas, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, RenderTexture, type Container, type Renderer } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderPicture } from '../../../art/picture';
 import { buttonSheet } from '../../../art/pictures/buttonSheet';
 import { gameBoardSheet } from '../../../art/pictures/gameBoardSheet';
 import { girlSheet } from '../../../art/pictures/girlSheet';
 import { particleSheet } from '../../../art/pictures/particles';
-import { salonBackground } from '../../../art/pictures/salon';
 import { GameData } from '../../../src/core/GameData';
 import { ScreenSolution } from '../../../src/core/ScreenSolution';
-import { setPlatformIO } from '../../../src/engine/PlatformIO';
-import { ResourceManager } from '../../../src/engine/ResourceManager';
 import { GameScene2 } from '../../../src/game/GameScene2';
 import { btnUI } from '../../../src/symbols/library/btnUI';
 import { game2UI } from '../../../src/symbols/library/game2UI';
 import { girlUI } from '../../../src/symbols/library/girlUI';
 import { ExParticalManager } from '../../../src/toolkit/ExParticalManager';
 import { TestEngine } from '../../harness/testEngine';
+import { loadSalonBackground } from './salonBackground';
 import { loadArtSheets } from '../symbols/library/artSheets';
-import { PictureIO } from '../symbols/support/sheets';
 
 // The styling scene over the art's own sheets, tapped as a player would, drawn by Pixi's canvas
 // renderer and saved for eyeballing under test-results/.
@@ -28,26 +23,11 @@ const OUT = path.resolve('test-results/scenes');
 const W = 800, H = 600;
 let renderer: Renderer;
 
-async function loadBackground(): Promise<void> {
-    const image = await loadImage(renderPicture(salonBackground, 1));
-    const canvas = createCanvas(image.width, image.height);
-    canvas.getContext('2d').drawImage(image, 0, 0);
-    const io = new PictureIO().picture('art/bg.png', canvas as unknown as ICanvas);
-    io.json('art/bg.res.json', { groups: [{ name: 'bg', keys: ['bg_png'] }], resources: [{ name: 'bg_png', type: 'image', url: 'bg.png' }] });
-    setPlatformIO(io);
-    try {
-        await ResourceManager.shared.loadConfig('art/bg.res.json', 'art/');
-        if (!(await ResourceManager.shared.loadGroup('bg'))) throw new Error('background did not load');
-    } finally {
-        setPlatformIO(null);
-    }
-}
-
 beforeAll(async () => {
     GameData.platform = 'mobile';
     for (const ns of [btnUI, game2UI, girlUI]) ns.register();
     await loadArtSheets([buttonSheet, gameBoardSheet, girlSheet, particleSheet], 'mobile');
-    await loadBackground();
+    await loadSalonBackground();
     renderer = await autoDetectRenderer({ preference: 'canvas', width: W, height: H, backgroundAlpha: 1, background: 0 });
     fs.mkdirSync(OUT, { recursive: true });
 }, 120_000);
