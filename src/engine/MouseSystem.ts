@@ -16,6 +16,8 @@ export class MouseSystem {
     private readonly _stage: Container;
     private _chain: Container[] = [];
     private readonly _setCursor: (cursor: string) => void;
+    /** The cursor shown last: a stroke moves hundreds of times, and each write is a style change in the page. */
+    private _cursor = '';
 
     constructor(stage: Container, setCursor: (cursor: string) => void = () => undefined) {
         this._stage = stage;
@@ -27,7 +29,7 @@ export class MouseSystem {
         const target = hitTest(this._stage, stageX, stageY) ?? this._stage;
         // A stroke moves over the same object hundreds of times: then nothing is entered or left.
         if (!this.isCurrentChain(target)) this.changeChain(target, stageX, stageY);
-        this._setCursor(this.wantsHand() ? 'pointer' : 'default');
+        this.showCursor(this.wantsHand() ? 'pointer' : 'default');
         if (this.mouseMoveEnabled) dispatchEvent(this._stage, new MouseEvent(MouseEvent.MOUSE_MOVE, stageX, stageY));
     }
 
@@ -60,6 +62,12 @@ export class MouseSystem {
         const left = this._chain;
         this._chain = [];
         for (const obj of left) dispatchEvent(obj, new MouseEvent(MouseEvent.MOUSE_OUT, stageX, stageY));
-        this._setCursor('default');
+        this.showCursor('default');
+    }
+
+    private showCursor(cursor: string): void {
+        if (cursor === this._cursor) return;
+        this._cursor = cursor;
+        this._setCursor(cursor);
     }
 }

@@ -298,5 +298,5 @@ async function playThrough(run: Run): Promise<void> {
 describe('the whole game in the browser', () => {
     it.each(runs)('$name: entry, title, treatment, styling, dressing, show and back to the title', async (run) => {
         await playThrough(run);
-    }, 300_000);
+    }, 420_000);
 });

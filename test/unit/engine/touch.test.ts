@@ -134,7 +134,15 @@ describe('mouse', () => {
         t.mouseTo(70, 10);
         t.mouseTo(300, 300);
         expect(log).toEqual(['button:mouseOver@button', 'button:mouseOut@button']);
-        expect(cursors).toEqual(['pointer', 'pointer', 'default']);
+        // The cursor is written when it changes, not on every move.
+        expect(cursors).toEqual(['pointer', 'default']);
+        t.mouseTo(310, 300);
+        button.cursor = 'default';
+        t.mouseTo(10, 10);
+        expect(cursors).toEqual(['pointer', 'default']);
+        button.cursor = 'pointer';
+        t.mouseTo(12, 10);
+        expect(cursors).toEqual(['pointer', 'default', 'pointer']);
     });
 
     it('enters nothing again while the pointer stays over one object, and notices when that object moves to a new parent', () => {
