@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { dispatchEvent } from './eventDispatch';
-import { hitTest } from './hitTest';
+import { touchTarget } from './hitTest';
 import { MouseEvent } from './MouseEvent';
 
 /**
@@ -26,7 +26,7 @@ export class MouseSystem {
 
     mouseMove(stageX: number, stageY: number): void {
         if (!this.enabled) return;
-        const target = hitTest(this._stage, stageX, stageY) ?? this._stage;
+        const target = touchTarget(this._stage, stageX, stageY);
         // A stroke moves over the same object hundreds of times: then nothing is entered or left.
         if (!this.isCurrentChain(target)) this.changeChain(target, stageX, stageY);
         this.showCursor(this.wantsHand() ? 'pointer' : 'default');

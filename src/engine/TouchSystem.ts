@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 import { dispatchEvent } from './eventDispatch';
 import { GameEvent } from './GameEvent';
-import { hitTest } from './hitTest';
+import { touchTarget } from './hitTest';
 import { TouchEvent } from './TouchEvent';
 
 /** A touch that is down: where it began and the last stage point it was seen at. */
@@ -30,7 +30,7 @@ export class TouchSystem {
 
     /** The object a touch at this stage point reaches; the stage when nothing else takes it. */
     findTarget(stageX: number, stageY: number): Container {
-        return hitTest(this._stage, stageX, stageY) ?? this._stage;
+        return touchTarget(this._stage, stageX, stageY);
     }
 
     get activeTouches(): number {

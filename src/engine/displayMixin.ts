@@ -6,6 +6,7 @@ import * as events from './eventDispatch';
 import { GameEvent } from './GameEvent';
 import { sharedState } from './sharedState';
 import { getStageOf, installStageLifecycle } from './stageLifecycle';
+import { installTouchReach } from './touchReach';
 
 // The touch flags and event calls every display object carries, added the way pixi adds its own mixins.
 declare global {
@@ -30,11 +31,11 @@ declare global {
 
 export function installDisplayMixin(): void {
     installStageLifecycle();
+    installTouchReach();
     const state = sharedState('displayMixin', () => ({ installed: false }));
     if (state.installed) return;
     state.installed = true;
     extensions.mixin(Container, {
-        touchEnabled: false,
         touchChildren: true,
         pixelHitTest: false,
         addEventListener<E extends GameEvent>(this: Container, type: string, fn: events.EventListener<E>, thisObj?: unknown) {

@@ -1,8 +1,9 @@
 import { Matrix, RenderGroupSystem, TexturePool, type Container, type Filter, type Texture } from 'pixi.js';
+import { warn } from './browser';
 import { sharedState } from './sharedState';
 
 /**
- * Filters drawn once and reused. A glow or a flat colour costs a full filter pass, which is far
+ * Filters, or a mask, drawn once and reused. A glow or a flat colour costs a full filter pass, which is far
  * more than the sprites it covers; a button that only waits under the pointer must not pay it in
  * every frame. So the filtered container is drawn with its filters into a texture (Pixi's
  * cacheAsTexture) and that texture is shown until something inside the container changes: a
@@ -30,6 +31,8 @@ type Groupish = {
 };
 
 type Entry = {
+    /** A container cached for its filters, or for its mask. */
+    kind: 'filters' | 'mask';
     /** The frozen list the container held when it was last drawn; a new list means new filters. */
     filters: readonly Filter[];
     /** The filters whose resolution this cache holds. */
@@ -110,7 +113,7 @@ function install(): void {
         refresh(group, entry, (this as unknown as { _renderer: RendererLike })._renderer);
         const redraw = group.textureNeedsUpdate;
         update.call(this, group, closest);
-        if (redraw) pad(group, padding(entry.filters));
+        if (redraw && entry.kind === 'filters') pad(group, padding(entry.filters));
     };
 }
 
@@ -124,10 +127,12 @@ function resolutionFor(scale: number, renderer: RendererLike): number {
 
 function refresh(group: Groupish, entry: Entry, renderer: RendererLike): void {
     const target = group.root;
-    const filters = (target.filters ?? []) as readonly Filter[];
     const scale = screenScale(target);
-    const resolution = resolutionFor(scale, renderer);
+    // A masked picture is kept at twice the screen's density: drawn again at a place between two
+    // pixels, a texture of the screen's own density would come out visibly softer than the picture.
+    const resolution = entry.kind === 'mask' ? 2 * scale * renderer.resolution : resolutionFor(scale, renderer);
     let stale = contentChanged(group);
+    const filters = entry.kind === 'mask' ? entry.filters : ((target.filters ?? []) as readonly Filter[]);
     if (filters !== entry.filters) {
         giveBackResolutions(entry, filters);
         takeResolutions(entry, filters);
@@ -177,6 +182,10 @@ function release(target: Container): boolean {
 export function setCachedFilters(target: Container, filters: readonly Filter[]): void {
     install();
     const entry = state.entries.get(target);
+    if (entry?.kind === 'mask') {
+        warn('[setCachedFilters] the container is cached for its mask; filters are not cached with it');
+        return;
+    }
     // Asked again for what it shows (the pointer crossing the target's children): nothing to redraw.
     if (entry && target.isCachedAsTexture && sameFilters((target.filters ?? []) as readonly Filter[], filters)) return;
     target.filters = filters.length > 0 ? [...filters] : [];
@@ -185,12 +194,47 @@ export function setCachedFilters(target: Container, filters: readonly Filter[]):
         return;
     }
     if (!entry) {
-        const fresh: Entry = { filters: target.filters as readonly Filter[], held: new Set(), onDestroyed: () => release(target) };
+        const fresh: Entry = { kind: 'filters', filters: target.filters as readonly Filter[], held: new Set(), onDestroyed: () => release(target) };
         takeResolutions(fresh, fresh.filters);
         state.entries.set(target, fresh);
         target.once('destroyed', fresh.onDestroyed);
     }
     // The resolution is settled at the first frame drawn; a list replaced meanwhile is seen then too.
+    if (!target.isCachedAsTexture) target.cacheAsTexture({ antialias: true });
+}
+
+/**
+ * Masks the container with one of its own descendants and draws the masked result once, reused
+ * while nothing inside changes: an alpha mask costs a render pass of its own in every frame it is
+ * drawn. `null` takes the mask and the cache away.
+ */
+export function setCachedMask(target: Container, mask: Container | null): void {
+    install();
+    const entry = state.entries.get(target);
+    if (entry && entry.kind !== 'mask') {
+        warn('[setCachedMask] the container is cached for its filters; its mask is set uncached');
+        target.mask = mask;
+        return;
+    }
+    if (!mask) {
+        target.mask = null;
+        if (release(target)) target.cacheAsTexture(false);
+        return;
+    }
+    let inside = false;
+    for (let node: Container | null = mask.parent; node && !inside; node = node.parent) inside = node === target;
+    // The cache draws the container on its own; a mask from elsewhere would not be placed right in it.
+    if (!inside) {
+        warn('[setCachedMask] the mask is not inside the container; it is set uncached');
+        target.mask = mask;
+        return;
+    }
+    target.mask = mask;
+    if (!entry) {
+        const fresh: Entry = { kind: 'mask', filters: [], held: new Set(), onDestroyed: () => release(target) };
+        state.entries.set(target, fresh);
+        target.once('destroyed', fresh.onDestroyed);
+    }
     if (!target.isCachedAsTexture) target.cacheAsTexture({ antialias: true });
 }
 

@@ -1,5 +1,6 @@
 import { Container, Matrix, Sprite, type PointData } from 'pixi.js';
 import { textureAlphaAt } from './textureAlpha';
+import { holdsTouchable } from './touchReach';
 
 type HitAreaLike = { contains(x: number, y: number): boolean };
 type Viewish = Container & { containsPoint?: (point: PointData) => boolean; hitArea?: HitAreaLike | null };
@@ -106,7 +107,8 @@ function outsideDeclaredBounds(obj: Container, depth: number, stageX: number, st
     return !area.contains(local.x, local.y);
 }
 
-function hitAt(obj: Container, depth: number, stageX: number, stageY: number): Container | null {
+/** `walkAll` false: subtrees that hold nothing touchable, under nothing touchable, are skipped. */
+function hitAt(obj: Container, depth: number, stageX: number, stageY: number, walkAll: boolean): Container | null {
     if (!obj.visible) return null;
     if (outsideDeclaredBounds(obj, depth, stageX, stageY)) return null;
     const mask = obj.mask;
@@ -117,13 +119,16 @@ function hitAt(obj: Container, depth: number, stageX: number, stageY: number): C
     }
     let found = false;
     let target: Container | null = null;
+    // The walk's own root does not count: what it reports instead of nothing is the root anyway.
+    const walkChildren = walkAll || (depth > 0 && obj.touchEnabled);
     const children = obj.children;
     for (let i = children.length - 1; i >= 0; i--) {
         const child = children[i];
         // Pixi marks the objects it uses as masks as not measurable: they are not touchable.
         if (!child.measurable || !child.visible) continue;
+        if (!walkChildren && !holdsTouchable(child)) continue;
         storeChildTransform(child, depth + 1);
-        target = hitAt(child, depth + 1, stageX, stageY);
+        target = hitAt(child, depth + 1, stageX, stageY, walkChildren);
         if (target) {
             found = true;
             if (target.touchEnabled) break;
@@ -146,5 +151,16 @@ function hitAt(obj: Container, depth: number, stageX: number, stageY: number): C
 export function hitTest(root: Container, stageX: number, stageY: number): Container | null {
     if (!root.visible) return null;
     storeTransform(0, root.getGlobalTransform(scratch, false));
-    return hitAt(root, 0, stageX, stageY);
+    return hitAt(root, 0, stageX, stageY, true);
+}
+
+/**
+ * What a touch or the mouse at a stage point reaches: `hitTest` from the stage, with the stage
+ * for nothing. Parts of the tree that hold nothing touchable, under nothing touchable, are not
+ * walked, since whatever they cover, the answer is the stage.
+ */
+export function touchTarget(stage: Container, stageX: number, stageY: number): Container {
+    if (!stage.visible) return stage;
+    storeTransform(0, stage.getGlobalTransform(scratch, false));
+    return hitAt(stage, 0, stageX, stageY, false) ?? stage;
 }

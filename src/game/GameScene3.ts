@@ -83,6 +83,8 @@ export class GameScene3 extends BaseLayer {
         const { gameMc, girlMc } = this;
         gameMc.resetBtn.visible = false;
         gameMc.backBtn.visible = false;
+        // Hidden, its two caption frames would still swap every frame and rebuild the stage's drawing list.
+        gameMc.backBtn.stop();
         girlMc.meirongMc.visible = false;
         Girl1.getInstance().changeAllDress(girlMc.girl1);
         Girl2.getInstance().changeAllDress(girlMc.girl2);

@@ -1,4 +1,4 @@
-import { Container } from '../engine/display';
+import { Container, setCachedMask } from '../engine/display';
 import { LOGO_PORTAL_HOMES } from '../../launcher/addresses';
 import { GameData } from '../core/GameData';
 import { openURL } from '../engine/browser';
@@ -36,6 +36,8 @@ export class ELogo extends Container {
     readonly head: CenterBitmap;
     readonly arm: CenterBitmap;
     readonly body: Container;
+    /** The body picture with the mask, inside `body` below the head and the arm. */
+    readonly torso: Container;
     readonly logoMask: CenterBitmap;
     // The scale the logo rests at while hovered (the owner may scale the logo, the overlay does by 1.2).
     private _restScale: { x: number; y: number } | null = null;
@@ -51,12 +53,15 @@ export class ELogo extends Container {
         this.addChild(picture('logoBg', 1, 2.5));
         this.body = this.addChild(new Container());
         this.body.position.set(-4, 2);
-        this.body.addChild(picture('logoBody', 0, 33));
+        // Head and arm swing wholly inside the mask's solid part, so only the still body picture
+        // needs masking: masked once and drawn from a cache, instead of a mask pass every frame.
+        this.torso = this.body.addChild(new Container());
+        this.torso.addChild(picture('logoBody', 0, 33));
         this.head = this.body.addChild(picture('head', HEAD_REST.x, HEAD_REST.y));
         this.arm = this.body.addChild(picture('arm', ARM_REST.x, ARM_REST.y));
-        this.logoMask = this.addChild(picture('logoMask', -4, -6));
-        // The picture's own pixels are the mask: a sprite masks by alpha, a container only by its box.
-        this.body.mask = this.logoMask.bitmap;
+        // At (-4, -6) in the logo. The picture's own pixels are the mask: a sprite masks by alpha.
+        this.logoMask = this.torso.addChild(picture('logoMask', -4 - this.body.x, -6 - this.body.y));
+        setCachedMask(this.torso, this.logoMask.bitmap);
 
         this.touchEnabled = true;
         this.cursor = 'pointer';

@@ -1,4 +1,4 @@
-import { Container, Graphics, Point, Rectangle } from '../engine/display';
+import { Container, Graphics, GraphicsContext, Point, Rectangle } from '../engine/display';
 import { warn } from '../engine/browser';
 import { Capabilities } from '../engine/Capabilities';
 import { Engine } from '../engine/Engine';
@@ -58,6 +58,7 @@ export abstract class MaskTool extends EventDispatcher {
     shapeContainer: Container | null;
     _stage: Container | null;
     private _following = false;
+    private _circleShape: GraphicsContext | null = null;
 
     protected constructor(container: Container, target: Container, stage: Container, completeValue: number, split: number, maskWord: string) {
         super();
@@ -107,7 +108,9 @@ export abstract class MaskTool extends EventDispatcher {
     /** A black filled circle of the cell's radius about the centre of cell (u, p); made, not added. */
     protected circle(u: number, p: number): Graphics {
         const r = this.splitRadius;
-        const shape = new Graphics().circle(0, 0, this.drawRadius).fill(0x000000);
+        // All circles of a tool draw one shape: it is built for the screen once, not once a cell.
+        this._circleShape ??= this.makeCircleShape();
+        const shape = new Graphics(this._circleShape);
         shape.position.set(this.offPoint.x + 2 * r * u + r, this.offPoint.y + 2 * r * p + r);
         return shape;
     }
@@ -125,6 +128,14 @@ export abstract class MaskTool extends EventDispatcher {
         const q = Math.floor((y - this.offPoint.y) / this.splitRadius / 2);
         if (c >= this.columns || q >= this.rows) return -1;
         return c + q * this.columns;
+    }
+
+    /** The circles' shared shape lives as long as the mask container that holds them. */
+    private makeCircleShape(): GraphicsContext {
+        const shape = new GraphicsContext().circle(0, 0, this.drawRadius).fill(0x000000);
+        const mask = this.shapeContainer;
+        if (mask) mask.once('destroyed', () => shape.destroy());
+        return shape;
     }
 
     protected follow(): void {
@@ -164,6 +175,9 @@ export abstract class MaskTool extends EventDispatcher {
         }
         const mask = addBelowTarget(container, new Container(), target);
         target.mask = mask;
+        // Cells come and go with the pointer: in a render group of its own, only this container's
+        // drawing list is rebuilt for them, not the whole stage's.
+        container.isRenderGroup = true;
         slots[key] = mask;
         return mask;
     }

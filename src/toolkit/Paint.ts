@@ -76,6 +76,8 @@ export class Paint extends MaskTool {
     /** Stops following; the mask goes, so the whole target shows. */
     destroy(): void {
         this.unfollow();
+        // The circles not painted first: the mask takes their shared shape with it.
+        for (const circle of this._circles ?? []) circle?.destroy();
         const target = this.targetCon;
         const mask = this.shapeContainer;
         if (target && mask) {
@@ -83,7 +85,6 @@ export class Paint extends MaskTool {
             mask.parent?.removeChild(mask);
             mask.destroy({ children: true });
         }
-        for (const circle of this._circles ?? []) circle?.destroy();
         this.targetCon = null;
         this.shapeContainer = null;
         this.shapes = null;

@@ -1,7 +1,7 @@
 import { autoDetectRenderer, CanvasFilterSystem, Container, Graphics, RenderTexture, type Renderer } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FlatColorFilter } from '../../../src/engine/FlatColorFilter';
-import { hasCachedFilters, setCachedFilters } from '../../../src/engine/filterCache';
+import { hasCachedFilters, setCachedFilters, setCachedMask } from '../../../src/engine/filterCache';
 import { ExColor } from '../../../src/symbols/ExColor';
 
 // The flat colour drawn once and reused, against the same filter drawn every frame, on Pixi's canvas renderer.
@@ -133,5 +133,75 @@ describe('a flat colour drawn once and reused', () => {
         expect(a.listenerCount('destroyed')).toBe(1);
         a.destroy();
         expect(shared.resolution).toBe(own);
+    });
+});
+
+describe('a mask drawn once and reused', () => {
+    type Masked = { root: Container; held: Container; square: Graphics; mask: Graphics };
+
+    /** A square and a ring inside a container that a circle of its own masks. */
+    function masked(): Masked {
+        const root = new Container();
+        const held = root.addChild(new Container());
+        held.position.set(30, 30);
+        const square = held.addChild(new Graphics().rect(0, 0, 60, 60).fill(0x3366cc));
+        held.addChild(new Graphics().circle(60, 60, 30).stroke({ color: 0xff8000, width: 6 }));
+        const mask = held.addChild(new Graphics().circle(40, 40, 36).fill(0xffffff));
+        return { root, held, square, mask };
+    }
+
+    const maskChanges: Array<[string, (m: Masked) => void, number]> = [
+        ['nothing', () => undefined, 0],
+        ['a child moves', (m) => m.square.position.set(10, -8), 0],
+        ['the mask moves', (m) => m.mask.position.set(-12, 6), 0],
+        ['the container moves', (m) => m.held.position.set(44, 18), 0],
+        // Drawn larger, the cache is drawn again at the new size; the round edges are sampled anew.
+        ['its parent grows', (m) => m.root.scale.set(1.4), 400],
+    ];
+
+    it.each(maskChanges)('looks like the mask drawn every frame when %s', (_name, change, edgePixels) => {
+        const every = masked();
+        every.held.mask = every.mask;
+        const once = masked();
+        setCachedMask(once.held, once.mask);
+        expect([once.held.mask, once.held.isCachedAsTexture]).toEqual([once.mask, true]);
+        expect(differing(draw(every.root), draw(once.root), 8)).toBeLessThanOrEqual(300);
+        change(every);
+        change(once);
+        expect(differing(draw(every.root), draw(once.root), 8)).toBeLessThanOrEqual(300 + edgePixels);
+    });
+
+    it('keeps the cache at twice the density the container has on the screen', () => {
+        const m = masked();
+        setCachedMask(m.held, m.mask);
+        m.root.scale.set(1.5);
+        draw(m.root);
+        const options = (m.held.renderGroup as unknown as { textureOptions: { resolution: number } }).textureOptions;
+        expect(options.resolution).toBeCloseTo(2 * 1.5 * renderer.resolution, 6);
+    });
+
+    it('takes the mask and the cache away with null, and is set again after', () => {
+        const m = masked();
+        setCachedMask(m.held, m.mask);
+        setCachedMask(m.held, null);
+        expect([m.held.mask ?? null, m.held.isCachedAsTexture]).toEqual([null, false]);
+        setCachedMask(m.held, m.mask);
+        expect([m.held.mask, m.held.isCachedAsTexture, m.held.listenerCount('destroyed')]).toEqual([m.mask, true, 1]);
+        m.held.destroy({ children: true });
+    });
+
+    it.each([
+        ['a mask from outside the container', (m: Masked) => setCachedMask(m.held, m.root.addChild(new Graphics().rect(0, 0, 5, 5).fill(0xffffff))), '[setCachedMask] the mask is not inside the container; it is set uncached'],
+        ['filters on a container cached for its mask', (m: Masked) => (setCachedMask(m.held, m.mask), setCachedFilters(m.held, [new FlatColorFilter(0xff0000)])), '[setCachedFilters] the container is cached for its mask; filters are not cached with it'],
+        ['a mask on a container cached for its filters', (m: Masked) => (setCachedFilters(m.held, [new FlatColorFilter(0xff0000)]), setCachedMask(m.held, m.mask)), '[setCachedMask] the container is cached for its filters; its mask is set uncached'],
+    ] as const)('warns about %s', (_case, act, message) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const m = masked();
+        act(m);
+        expect(warn.mock.calls.map((c) => c.join(' '))).toEqual([message]);
+        // Still drawn, and the mask still masks.
+        expect(m.held.mask).not.toBeNull();
+        draw(m.root);
+        warn.mockRestore();
     });
 });

@@ -1,6 +1,6 @@
 import { CanvasSource, Container, DOMAdapter, Graphics, Rectangle, Sprite, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hitTest } from '../../../src/engine/hitTest';
+import { hitTest, touchTarget } from '../../../src/engine/hitTest';
 import { TestEngine } from '../../harness/testEngine';
 
 afterEach(() => vi.restoreAllMocks());
@@ -148,5 +148,62 @@ describe('hitTest', () => {
         expect(toLocal).not.toHaveBeenCalled();
         // The start of the walk, and the one mask on the board.
         expect(conversions).toHaveBeenCalledTimes(2);
+    });
+});
+
+describe('touchTarget', () => {
+    /** A grid of points over the whole board and beyond, every 7 points. */
+    const points: Array<[number, number]> = [];
+    for (let x = 3; x < 640; x += 7) for (let y = 3; y < 130; y += 7) points.push([x, y]);
+
+    it('reports what hitTest reports, the stage for nothing, at every point of the board', () => {
+        const t = board();
+        const differ = points.filter(([x, y]) => touchTarget(t.stage, x, y) !== (hitTest(t.stage, x, y) ?? t.stage));
+        expect(differ).toEqual([]);
+    });
+
+    it('walks no part of the tree that holds nothing touchable under nothing touchable', () => {
+        const t = board();
+        const decor = t.stage.addChild(new Container({ label: 'decor' }));
+        for (let i = 0; i < 50; i++) decor.addChild(new Container()).addChild(box(`leaf${i}`, 700, 300, 50, 50, false));
+        const inDecor = (obj: unknown): boolean => {
+            for (let node = obj as Container | null; node; node = node.parent) if (node === decor) return true;
+            return false;
+        };
+        const walked = vi.spyOn(Container.prototype, 'updateLocalTransform');
+        expect(touchTarget(t.stage, 710, 310)).toBe(t.stage);
+        expect(walked.mock.contexts.filter(inDecor)).toEqual([]);
+        // The full walk visits every one of them, to report the same.
+        walked.mockClear();
+        expect(hitTest(t.stage, 710, 310)).toBe(t.stage);
+        expect(walked.mock.contexts.filter(inDecor)).toHaveLength(101);
+    });
+
+    it.each([
+        ['a deep object switched on', (decor: Container) => (decor.children[7].children[0].touchEnabled = true), 'leaf7'],
+        ['a touchable child added', (decor: Container) => decor.children[3].addChild(box('late', 1000, 0, 5, 5)), 'late'],
+        ['a touchable child added at an index', (decor: Container) => decor.children[3].addChildAt(box('lateAt', 1000, 0, 5, 5), 0), 'lateAt'],
+        ['a touchable container moved in', (decor: Container, stage: Container) => decor.addChild(stage.getChildByLabel('open', true)!), 'openChild'],
+        ['the parent of untouchable pictures switched on', (decor: Container) => (decor.children[9].touchEnabled = true), 'decor9'],
+    ] as const)('finds a part that has held nothing touchable once it does: %s', (_case, change, expected) => {
+        const t = board();
+        const decor = t.stage.addChild(new Container({ label: 'decor' }));
+        for (let i = 0; i < 10; i++) decor.addChild(new Container({ label: `decor${i}` })).addChild(box(`leaf${i}`, 1000, 0, 50, 50, false));
+        // Asked once, so that the decor is known to hold nothing touchable.
+        expect(touchTarget(t.stage, 1010, 10)).toBe(t.stage);
+        change(decor, t.stage);
+        const [x, y] = expected === 'openChild' ? [50, 25] : [1002, 2];
+        expect(touchTarget(t.stage, x, y).label).toBe(expected);
+        expect(touchTarget(t.stage, x, y)).toBe(hitTest(t.stage, x, y));
+    });
+
+    it('lets go of an object switched off, as hitTest does', () => {
+        const t = board();
+        const child = t.stage.getChildByLabel('openChild', true)!;
+        expect(touchTarget(t.stage, 50, 25)).toBe(child);
+        child.touchEnabled = false;
+        expect(touchTarget(t.stage, 50, 25).label).toBe('open');
+        t.stage.getChildByLabel('open', true)!.touchEnabled = false;
+        expect(touchTarget(t.stage, 50, 25)).toBe(t.stage);
     });
 });

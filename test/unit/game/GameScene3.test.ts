@@ -182,5 +182,11 @@ describe('GameScene3: controls', () => {
         expect(game.Girl1.getInstance().dressData).toEqual(items);
         expect(requests).toHaveLength(0);
         expect([board.resetBtn.visible, board.backBtn.visible, board.showBtn.visible]).toEqual([false, false, true]);
+        // The hidden Back button stands still: swapping its captions unseen would rebuild the stage's drawing list every frame.
+        const frame = board.backBtn.currentFrame;
+        for (let i = 0; i < 5; i++) {
+            t.wait(20);
+            expect(board.backBtn.currentFrame).toBe(frame);
+        }
     });
 });

@@ -45,25 +45,29 @@ const THIRD = [
 ];
 
 describe('the publisher logo', () => {
-    it('builds the background, the masked body group with the head and the arm, and the mask', async () => {
+    it('builds the background, the body group with the masked body picture, the head and the arm', async () => {
         const g = await setup();
         const { logo } = g;
-        const [bg, body, mask] = logo.children;
-        expect(logo.children).toHaveLength(3);
-        expect([body, mask]).toEqual([logo.body, logo.logoMask]);
+        const [bg, body] = logo.children;
+        expect(logo.children).toHaveLength(2);
+        expect(body).toBe(logo.body);
         const frame = (obj: unknown): string => g.frameOf((obj as InstanceType<typeof g.m.CenterBitmap>).bitmap.texture);
         expect([frame(bg), bg.x, bg.y]).toEqual(['elogo_mobile_json.logoBg', 1, 2.5]);
         expect([body.x, body.y]).toEqual([-4, 2]);
-        expect(body.children.map((c) => [frame(c), c.x, c.y])).toEqual([
-            ['elogo_mobile_json.logoBody', 0, 33],
+        expect(body.children).toEqual([logo.torso, logo.head, logo.arm]);
+        expect(body.children.slice(1).map((c) => [frame(c), c.x, c.y])).toEqual([
             ['elogo_mobile_json.head', -7.6, -20],
             ['elogo_mobile_json.arm', 40, 20],
         ]);
-        expect(body.children.slice(1)).toEqual([logo.head, logo.arm]);
-        expect([frame(mask), mask.x, mask.y]).toEqual(['elogo_mobile_json.logoMask', -4, -6]);
-        // The mask picture's own pixels mask the body: a sprite, so an alpha mask rather than its box.
-        expect(body.mask).toBe(logo.logoMask.bitmap);
-        expect(body.mask).toBeInstanceOf(Sprite);
+        const [picture, mask] = logo.torso.children;
+        expect([frame(picture), picture.x, picture.y]).toEqual(['elogo_mobile_json.logoBody', 0, 33]);
+        expect(mask).toBe(logo.logoMask);
+        // The mask sits at (-4, -6) in the logo.
+        expect([frame(mask), mask.x + body.x, mask.y + body.y]).toEqual(['elogo_mobile_json.logoMask', -4, -6]);
+        // The mask picture's own pixels mask the body picture: a sprite, so an alpha mask rather than its box.
+        expect(logo.torso.mask).toBe(logo.logoMask.bitmap);
+        expect(logo.torso.mask).toBeInstanceOf(Sprite);
+        expect(logo.torso.isCachedAsTexture).toBe(true);
         // Each picture centred on its own position.
         expect([logo.head.bitmap.x, logo.head.bitmap.y]).toEqual([-20, -20]);
         expect([logo.touchEnabled, logo.cursor, logo.siteId, logo.links]).toEqual([true, 'pointer', 0, LOGO_PORTAL_HOMES]);

@@ -35,8 +35,9 @@ describe('mask tools on captured pixels', () => {
         expect(states).toEqual(expected);
         expect(new Set(states)).toEqual(new Set([0, 1]));
         expect(tool.total).toBe(expected.filter((s) => s === 0).length);
-        // Capturing left the picture as it was: no render group, its mask the tool's.
-        expect([piece.isRenderGroup, piece.mask === tool.shapeContainer]).toEqual([false, true]);
+        // Capturing left the picture without a render group of its own; only the tool's container,
+        // where its cells come and go, is one. Its mask is the tool's.
+        expect([piece.isRenderGroup, container.isRenderGroup, piece.mask === tool.shapeContainer]).toEqual([container === piece, true, true]);
     });
 
     it('without a renderer warns and reads every cell as off the art', async () => {
