@@ -7,6 +7,7 @@ import { GameEvent } from './GameEvent';
 import { sharedState } from './sharedState';
 import { getStageOf, installStageLifecycle } from './stageLifecycle';
 import { installTouchReach } from './touchReach';
+import { installOwnedContextRelease } from './ownedGraphicsContexts';
 
 // The touch flags and event calls every display object carries, added the way pixi adds its own mixins.
 declare global {
@@ -32,6 +33,7 @@ declare global {
 export function installDisplayMixin(): void {
     installStageLifecycle();
     installTouchReach();
+    installOwnedContextRelease();
     const state = sharedState('displayMixin', () => ({ installed: false }));
     if (state.installed) return;
     state.installed = true;
