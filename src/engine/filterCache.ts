@@ -3,12 +3,13 @@ import { warn } from './browser';
 import { sharedState } from './sharedState';
 
 /**
- * Filters, or a mask, drawn once and reused. A glow or a flat colour costs a full filter pass, which is far
- * more than the sprites it covers; a button that only waits under the pointer must not pay it in
- * every frame. So the filtered container is drawn with its filters into a texture (Pixi's
- * cacheAsTexture) and that texture is shown until something inside the container changes: a
- * child moved, faded, shown, hidden, added or removed, a picture or a shape replaced, other
- * filters set, or a change of the container's scale on the screen. Moving, turning or fading the
+ * Filters, or a mask, drawn once and reused. A glow or a flat colour costs a full filter pass,
+ * which is far more than the sprites it covers; a button that only waits under the pointer must
+ * not pay it in every frame, and an alpha mask costs a pass of its own too. So the container is
+ * drawn with its filters or its mask into a texture (Pixi's cacheAsTexture) and that texture is
+ * shown until something inside the container changes: a child moved, faded, shown, hidden, added
+ * or removed, a picture or a shape replaced, other filters set, or a change of the container's
+ * scale on the screen. Moving, turning or fading the
  * container itself costs nothing, like any sprite.
  *
  * Under WebGL the texture and its filters have one texel per screen point, the filters' own unit
@@ -238,7 +239,7 @@ export function setCachedMask(target: Container, mask: Container | null): void {
     if (!target.isCachedAsTexture) target.cacheAsTexture({ antialias: true });
 }
 
-/** Whether the container's filters are drawn from a cache at present. */
+/** Whether the container's filters are drawn from a cache at present (not a container cached for its mask). */
 export function hasCachedFilters(target: Container): boolean {
-    return state.entries.has(target) && target.isCachedAsTexture;
+    return state.entries.get(target)?.kind === 'filters' && target.isCachedAsTexture;
 }

@@ -164,7 +164,7 @@ describe('a mask drawn once and reused', () => {
         every.held.mask = every.mask;
         const once = masked();
         setCachedMask(once.held, once.mask);
-        expect([once.held.mask, once.held.isCachedAsTexture]).toEqual([once.mask, true]);
+        expect([once.held.mask, once.held.isCachedAsTexture, hasCachedFilters(once.held)]).toEqual([once.mask, true, false]);
         expect(differing(draw(every.root), draw(once.root), 8)).toBeLessThanOrEqual(300);
         change(every);
         change(once);
