@@ -57,7 +57,8 @@ function storeChildTransform(child: Container, depth: number): void {
 }
 
 /** The stage point in the coordinates of the object at this depth, into `local` (pixi's applyInverse). */
-function toLocalPoint(depth: number, x: number, y: number): void {
+/** False for an object drawn flat (scale 0 on an axis): it covers no point. */
+function toLocalPoint(depth: number, x: number, y: number): boolean {
     const t = transforms;
     const o = depth * 6;
     const a = t[o];
@@ -66,16 +67,19 @@ function toLocalPoint(depth: number, x: number, y: number): void {
     const d = t[o + 3];
     const tx = t[o + 4];
     const ty = t[o + 5];
-    const id = 1 / (a * d + c * -b);
+    const det = a * d + c * -b;
+    if (det === 0) return false;
+    const id = 1 / det;
     local.x = d * id * x + -c * id * y + (ty * c - tx * d) * id;
     local.y = a * id * y + -b * id * x + (-ty * a + tx * b) * id;
+    return true;
 }
 
 /** Whether the object's own drawing (not its children) covers a stage point. */
 function hitsSelf(obj: Viewish, depth: number, stageX: number, stageY: number): boolean {
     // Plain containers draw nothing: no point conversion for them.
     if (!obj.hitArea && !obj.containsPoint) return false;
-    toLocalPoint(depth, stageX, stageY);
+    if (!toLocalPoint(depth, stageX, stageY)) return false;
     if (obj.hitArea) return obj.hitArea.contains(local.x, local.y);
     if (!obj.containsPoint?.(local)) return false;
     if (obj.pixelHitTest && obj instanceof Sprite) {
@@ -103,20 +107,26 @@ function coversPoint(obj: Container, depth: number, stageX: number, stageY: numb
 function outsideDeclaredBounds(obj: Container, depth: number, stageX: number, stageY: number): boolean {
     const area = obj.boundsArea;
     if (!area) return false;
-    toLocalPoint(depth, stageX, stageY);
-    return !area.contains(local.x, local.y);
+    return !toLocalPoint(depth, stageX, stageY) || !area.contains(local.x, local.y);
 }
 
 /** `walkAll` false: subtrees that hold nothing touchable, under nothing touchable, are skipped. */
 function hitAt(obj: Container, depth: number, stageX: number, stageY: number, walkAll: boolean): Container | null {
     if (!obj.visible) return null;
     if (outsideDeclaredBounds(obj, depth, stageX, stageY)) return null;
+    const hit = hitWithin(obj, depth, stageX, stageY, walkAll);
+    // The mask is asked only about a hit: most points miss what lies under it anyway.
     const mask = obj.mask;
-    if (mask instanceof Container) {
+    if (hit && mask instanceof Container) {
         // The mask sits anywhere in the tree: its transform comes from its own ancestors.
         storeTransform(depth + 1, mask.getGlobalTransform(scratch, false));
         if (!coversPoint(mask, depth + 1, stageX, stageY)) return null;
     }
+    return hit;
+}
+
+/** `hitAt` without the object's visibility, declared extent and mask. */
+function hitWithin(obj: Container, depth: number, stageX: number, stageY: number, walkAll: boolean): Container | null {
     let found = false;
     let target: Container | null = null;
     // The walk's own root does not count: what it reports instead of nothing is the root anyway.

@@ -24,9 +24,7 @@ export class Erase extends MaskTool {
         for (let p = 0; p < this.rows; p++) {
             for (let u = 0; u < this.columns; u++) {
                 const index = p * this.columns + u;
-                const circle = this.circle(u, p);
-                this.shapeContainer!.addChild(circle);
-                this.shapes[index] = circle;
+                this.shapes[index] = this.circle(u, p, true);
                 this.total1++;
                 // Washing samples each cell at its centre.
                 const state = this.sample(2 * r * u + r, 2 * r * p + r);
@@ -54,10 +52,8 @@ export class Erase extends MaskTool {
         const index = this.cellAt(point);
         if (index < 0 || types[index] === MaskTool.DONE) return;
         const circle = shapes[index];
-        if (circle) {
-            circle.parent?.removeChild(circle);
-            circle.destroy();
-        }
+        // The washed circle stays in the mask, covering nothing, until the mask goes.
+        if (circle) MaskTool.showCircle(circle, false);
         shapes[index] = null;
         this.count1++;
         if (types[index] === MaskTool.ON_ART) this.count++;

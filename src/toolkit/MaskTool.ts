@@ -105,14 +105,27 @@ export abstract class MaskTool extends EventDispatcher {
         return this.texture.alphaAt(x, y) > ART_ALPHA ? MaskTool.ON_ART : MaskTool.OFF_ART;
     }
 
-    /** A black filled circle of the cell's radius about the centre of cell (u, p); made, not added. */
-    protected circle(u: number, p: number): Graphics {
+    /**
+     * A black filled circle of the cell's radius about the centre of cell (u, p), added to the mask;
+     * drawn at scale 0 (covering nothing) until `showCircle`.
+     */
+    protected circle(u: number, p: number, shown: boolean): Graphics {
         const r = this.splitRadius;
         // All circles of a tool draw one shape: it is built for the screen once, not once a cell.
         this._circleShape ??= this.makeCircleShape();
         const shape = new Graphics(this._circleShape);
         shape.position.set(this.offPoint.x + 2 * r * u + r, this.offPoint.y + 2 * r * p + r);
-        return shape;
+        if (!shown) shape.scale.set(0);
+        return this.shapeContainer!.addChild(shape);
+    }
+
+    /**
+     * Every cell's circle sits in the mask from the set-up, and a cell painted or washed only
+     * scales its circle: a stroke then moves one shape instead of rebuilding the drawing list of
+     * the mask and everything it masks.
+     */
+    protected static showCircle(circle: Graphics, shown: boolean): void {
+        circle.scale.set(shown ? 1 : 0);
     }
 
     /** The index of the cell under a stage point, or -1 off the grid. */

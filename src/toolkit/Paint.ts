@@ -16,7 +16,7 @@ export class Paint extends MaskTool {
     /** Cell states by index, row by row. */
     shapes: Int8Array | null;
     _debug: boolean;
-    // Circles are made at set-up, so a move only adds one that exists.
+    // The circles not painted yet, by cell.
     private _circles: Array<Graphics | null> | null;
 
     constructor(container: Container, target: Container, stage: Container, completeValue: number, split = 7, debug = false) {
@@ -36,7 +36,7 @@ export class Paint extends MaskTool {
                 const state = this.sample(step * u, step * p);
                 if (state === MaskTool.ON_ART) this.total++;
                 this.shapes[index] = state;
-                this._circles[index] = this.circle(u, p);
+                this._circles[index] = this.circle(u, p, false);
             }
         }
         // A target with next to no art is painted over its whole grid; its first cells stand for the art.
@@ -60,7 +60,8 @@ export class Paint extends MaskTool {
         if (!shapes || !circles || !this.shapeContainer) return;
         const index = this.cellAt(point);
         if (index < 0 || shapes[index] === MaskTool.DONE) return;
-        this.shapeContainer.addChild(circles[index]!);
+        const circle = circles[index];
+        if (circle) MaskTool.showCircle(circle, true);
         circles[index] = null;
         this.count1++;
         if (shapes[index] === MaskTool.ON_ART) this.count++;
@@ -76,8 +77,6 @@ export class Paint extends MaskTool {
     /** Stops following; the mask goes, so the whole target shows. */
     destroy(): void {
         this.unfollow();
-        // The circles not painted first: the mask takes their shared shape with it.
-        for (const circle of this._circles ?? []) circle?.destroy();
         const target = this.targetCon;
         const mask = this.shapeContainer;
         if (target && mask) {

@@ -146,9 +146,27 @@ describe('hitTest', () => {
         const toLocal = vi.spyOn(Container.prototype, 'toLocal');
         hitTest(t.stage, 700, 300);
         expect(toLocal).not.toHaveBeenCalled();
-        // The start of the walk, and the one mask on the board.
-        expect(conversions).toHaveBeenCalledTimes(2);
+        // The start of the walk only: the masked box is not hit, so its mask is not asked.
+        expect(conversions).toHaveBeenCalledTimes(1);
+        // A hit in the masked box (where its mask hides it) asks the mask too.
+        expect(hitTest(t.stage, 475, 75)?.label).not.toBe('masked');
+        expect(conversions).toHaveBeenCalledTimes(3);
     });
+});
+
+it('a shape drawn flat covers nothing, as a touch target or as a mask', () => {
+    const t = new TestEngine();
+    const flat = t.stage.addChild(box('flat', 0, 0, 50, 50));
+    const masked = t.stage.addChild(box('masked', 100, 0, 50, 50));
+    const mask = t.stage.addChild(new Container());
+    const cover = mask.addChild(box('cover', 100, 0, 50, 50, false));
+    masked.mask = mask;
+    expect([labelAt(t.stage, 25, 25), labelAt(t.stage, 125, 25)]).toEqual(['flat', 'masked']);
+    for (const [sx, sy] of [[0, 0], [0, 1], [1, 0]]) {
+        flat.scale.set(sx, sy);
+        cover.scale.set(sx, sy);
+        expect([labelAt(t.stage, 0, 0), labelAt(t.stage, 25, 25), labelAt(t.stage, 100, 0), labelAt(t.stage, 125, 25)]).toEqual(['stage', 'stage', 'stage', 'stage']);
+    }
 });
 
 describe('touchTarget', () => {

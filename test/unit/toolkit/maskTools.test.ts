@@ -48,6 +48,11 @@ function target(kind: Kind, artCells: readonly number[], origin = { x: 0, y: 0 }
     return piece;
 }
 
+/** The shapes of a tool's mask that cover anything: a cell's circle lies flat until it counts. */
+function drawn(tool: { shapeContainer: Container | null }): Container[] {
+    return tool.shapeContainer!.children.filter((shape) => shape.scale.x !== 0 && shape.scale.y !== 0);
+}
+
 /**
  * A stage point in a cell, for a target at AT with its picture at `origin`: the cell's centre, or
  * the picture's last point where the cell reaches past the picture (painting's last column).
@@ -117,6 +122,27 @@ describe('the grids', () => {
     });
 });
 
+describe('strokes', () => {
+    it.each([
+        ['paint', 42, 1, 2],
+        ['erase', 12, 12, 11],
+    ] as const)('a %s stroke changes one shape of the mask and leaves the drawing list as it was', async (kind, cells, before, after) => {
+        const g = await setUp();
+        const picture = g.t.stage.addChild(target(kind, range(0, cells)));
+        const tool = kind === 'paint' ? new g.game.Paint(picture, picture, g.t.stage, 0.96) : new g.game.Erase(picture, picture, g.t.stage, 0.96);
+        g.listen(tool);
+        const shapes = tool.shapeContainer!.children.length;
+        expect(drawn(tool)).toHaveLength(before);
+        // As a render leaves it: nothing to rebuild.
+        const group = picture.renderGroup!;
+        group.structureDidChange = false;
+        g.move(...cellCentre(kind, 4));
+        expect(g.events).toEqual([kind === 'paint' ? 'PaintProgress' : 'EraseProgress']);
+        expect(drawn(tool)).toHaveLength(after);
+        expect([tool.shapeContainer!.children.length, group.structureDidChange]).toEqual([shapes, false]);
+    });
+});
+
 describe('Paint', () => {
     it('measures the grid and the pointer from a picture left of and above its origin', async () => {
         const origin = { x: -48, y: -62.95 };
@@ -127,12 +153,12 @@ describe('Paint', () => {
         expect([tool.offPoint.x, tool.offPoint.y]).toEqual([-48, -62.95]);
         expect([tool.total, tool.shapes![0], tool.shapes![17], tool.shapes![41], tool.shapes![1]]).toEqual([6, 0, 0, 0, 1]);
         // The seed: one point of the picture shows at first.
-        const seed = tool.shapeContainer!.children[0] as Graphics;
+        const seed = drawn(tool)[0] as Graphics;
         expect(seed.getLocalBounds().rectangle).toMatchObject({ x: -48, y: -62.95, width: 1, height: 1 });
         g.move(AT.x, AT.y);
         expect(g.events).toEqual(['PaintProgress']);
         expect(tool.shapes![2 + 3 * 6]).toBe(2);
-        const circle = tool.shapeContainer!.children[1];
+        const circle = drawn(tool)[1];
         expect(circle.x).toBeCloseTo(-3, 10);
         expect(circle.y).toBeCloseTo(0.05, 10);
     });
@@ -195,7 +221,7 @@ describe('Paint', () => {
         g.move(AT.x + 10, AT.y + H);
         g.move(AT.x - 1, AT.y);
         expect(g.events).toEqual(['PaintProgress']);
-        expect(tool.shapeContainer!.children).toHaveLength(2);
+        expect(drawn(tool)).toHaveLength(2);
         g.move(AT.x, AT.y);
         expect(g.events).toEqual(['PaintProgress', 'PaintProgress']);
         expect([tool.count, tool.count1]).toEqual([2, 2]);
@@ -247,7 +273,7 @@ describe('Paint', () => {
         const second = new g.game.Paint(picture, picture, g.t.stage, 0.96);
         expect(old.destroyed).toBe(true);
         expect(picture.mask).toBe(second.shapeContainer);
-        expect(second.shapeContainer!.children).toHaveLength(1);
+        expect(drawn(second)).toHaveLength(1);
     });
 });
 
@@ -262,7 +288,7 @@ describe('Erase', () => {
         expect(g.events).toEqual(Array(11).fill('EraseProgress'));
         expect(g.percents.at(-1)).toBeCloseTo(11 / 12, 10);
         expect([tool.count, tool.count1]).toEqual([2, 11]);
-        expect(tool.shapeContainer!.children).toHaveLength(1);
+        expect(drawn(tool)).toHaveLength(1);
         g.move(...cellCentre('erase', 11));
         expect(g.events.slice(-2)).toEqual(['EraseProgress', 'EraseComplete']);
         // The mask stays: what is left of it is for the owner to hide.
@@ -280,7 +306,7 @@ describe('Erase', () => {
         expect(g.events.at(-1)).toBe('EraseComplete');
         g.move(...cellCentre('erase', 8));
         expect(g.events.filter((e) => e === 'EraseComplete')).toHaveLength(1);
-        expect(tool.shapeContainer!.children.map((c) => c.y - 15.75)).toEqual([63, 63, 63, 94.5, 94.5, 94.5]);
+        expect(drawn(tool).map((c) => c.y - 15.75)).toEqual([63, 63, 63, 94.5, 94.5, 94.5]);
     });
 
     it('with listen false ignores the pointer and washes the points it is handed', async () => {
@@ -304,7 +330,7 @@ describe('Erase', () => {
         const [x, y] = cellCentre('erase', 4);
         for (const dx of [-10, 10, -10, 10, 0]) g.t.mouseTo(x + dx, y);
         expect(g.events).toEqual(['EraseProgress']);
-        expect(tool.shapeContainer!.children).toHaveLength(11);
+        expect(drawn(tool)).toHaveLength(11);
     });
 });
 
@@ -346,7 +372,7 @@ describe('Paint1 and the debug output', () => {
         const picture = g.t.stage.addChild(target('paint', range(0, 42)));
         const erase = new g.game.Erase(picture, picture, g.t.stage, 0.96);
         for (const cell of range(0, 12)) g.move(...cellCentre('erase', cell));
-        expect(erase.shapeContainer!.children).toHaveLength(0);
+        expect(drawn(erase)).toHaveLength(0);
         const paint = new g.game.Paint(picture, picture, g.t.stage, 0.96);
         expect([paint.checkR.width, paint.checkR.height, paint.total]).toEqual([W, H, 42]);
         expect(picture.mask).toBe(paint.shapeContainer);
