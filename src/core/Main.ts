@@ -226,6 +226,7 @@ export class Main extends Container {
             // Put back meanwhile: not dropped after all.
             if (!obj.parent && !obj.destroyed) obj.destroy({ children: true });
         }
+        if (Engine.hasCurrent) Engine.current.releaseDestroyed();
     }
 
     createScene(name: string): void {

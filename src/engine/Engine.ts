@@ -3,6 +3,7 @@ import './displayMixin';
 import { FrameTicker } from './FrameTicker';
 import { sharedState } from './sharedState';
 import { MouseSystem } from './MouseSystem';
+import { compactRendererTables } from './rendererTables';
 import { Stage } from './Stage';
 import { TouchSystem } from './TouchSystem';
 
@@ -51,6 +52,11 @@ export class Engine {
     attachRenderer(renderer: Renderer): void {
         this._renderer = renderer;
         this.ticker.onAfterFrame(() => renderer.render(this.stage));
+    }
+
+    /** After objects were destroyed for good: the renderer forgets the slots it kept for them. */
+    releaseDestroyed(): void {
+        if (this._renderer) compactRendererTables(this._renderer);
     }
 
     /** Makes the root object of the game and puts it on the stage. */

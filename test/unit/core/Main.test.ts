@@ -297,6 +297,25 @@ describe('Main: what leaves for good', () => {
         expect(current().destroyed).toBe(false);
     });
 
+    it('once a dropped scene is destroyed, the renderer forgets the slots it kept for it', async () => {
+        const { t, log, current, middle, end } = await boot();
+        await log.next('ResAllLoaded');
+        // The renderer's table as Pixi leaves it after objects it drew were destroyed.
+        const items: Record<string, unknown> = { 1: null, 2: null, 3: { uid: 3 } };
+        const entry = { context: { items }, hash: 'items' };
+        const renderer = { render: () => undefined, gc: { _managedResourceHashes: [entry], _running: false } };
+        t.engine.attachRenderer(renderer as unknown as Parameters<typeof t.engine.attachRenderer>[0]);
+        t.frames(1);
+        expect(Object.keys(entry.context.items)).toEqual(['1', '2', '3']);
+        current().request({ name: 'show', transition: 1 });
+        t.frames(3);
+        middle();
+        t.frames(3);
+        end();
+        t.frames(1);
+        expect(Object.keys(entry.context.items)).toEqual(['3']);
+    });
+
     it('keeps a transition whole while it finishes the handler that took it off, and destroys it on the next frame', async () => {
         const { log, t, current, transitions } = await boot();
         await log.next('ResAllLoaded');
