@@ -56,8 +56,10 @@ function storeChildTransform(child: Container, depth: number): void {
     t[o + 5] = l.tx * pb + l.ty * pd + t[p + 5];
 }
 
-/** The stage point in the coordinates of the object at this depth, into `local` (pixi's applyInverse). */
-/** False for an object drawn flat (scale 0 on an axis): it covers no point. */
+/**
+ * The stage point in the coordinates of the object at this depth, into `local` (pixi's
+ * applyInverse). False for an object drawn flat (scale 0 on an axis): it covers no point.
+ */
 function toLocalPoint(depth: number, x: number, y: number): boolean {
     const t = transforms;
     const o = depth * 6;

@@ -188,8 +188,8 @@ export abstract class MaskTool extends EventDispatcher {
         }
         const mask = addBelowTarget(container, new Container(), target);
         target.mask = mask;
-        // Cells come and go with the pointer: in a render group of its own, only this container's
-        // drawing list is rebuilt for them, not the whole stage's.
+        // In a render group of its own, the circles' set-up and the mask's removal rebuild only
+        // this container's drawing list, not the whole stage's.
         container.isRenderGroup = true;
         slots[key] = mask;
         return mask;

@@ -37,16 +37,22 @@ describe('compactRendererTables', () => {
         expect(compactRendererTables({} as Renderer)).toBe(0);
     });
 
-    it('a real renderer draws on after its tables are compacted', async () => {
+    it('a real renderer keeps using its tables after they are compacted', async () => {
         const renderer = await autoDetectRenderer({ preference: 'canvas', width: 8, height: 8, backgroundAlpha: 0 });
+        const entries = (renderer.gc as unknown as { _managedResourceHashes: Entry[] })._managedResourceHashes;
         const stage = new Container();
-        const shapes = Array.from({ length: 5 }, (_, i) => stage.addChild(new Graphics().rect(i, 0, 1, 1).fill(0xff0000)));
+        const shapes = Array.from({ length: 3 }, (_, i) => stage.addChild(new Graphics().rect(i, 0, 1, 1).fill(0xff0000)));
         renderer.render(stage);
-        for (const shape of shapes.slice(0, 3)) shape.destroy();
-        compactRendererTables(renderer);
-        expect(() => renderer.render(stage)).not.toThrow();
-        shapes[3].destroy();
-        expect(() => renderer.render(stage)).not.toThrow();
+        // The empty slot of an object let go, in every table.
+        for (const { context, hash } of entries) context[hash][987654] = null;
+        const before = entries.map(({ context, hash }) => context[hash]);
+        expect(compactRendererTables(renderer)).toBe(entries.length);
+        expect(entries.every(({ context, hash }, i) => context[hash] !== before[i] && !(987654 in context[hash]))).toBe(true);
+        // The shapes drawn before are still known, and a new one lands in the new table.
+        const later = stage.addChild(new Graphics().rect(4, 0, 1, 1).fill(0xff0000));
+        renderer.render(stage);
+        const known = (shape: Graphics) => entries.some(({ context, hash }) => context[hash][shape.uid] === shape);
+        expect([...shapes, later].map(known)).toEqual([true, true, true, true]);
         stage.destroy({ children: true });
         renderer.destroy();
     });
