@@ -183,7 +183,7 @@ async function main(): Promise<void> {
 
         for (const name of PLAY_SCENES) {
             const reports = (await runPage(browser, server.url, `?scenario=${name}`)).report as PlaySceneReport[];
-            const slowed = (await runPage(browser, server.url, `?scenario=${name}&throttled`, CPU_SLOWDOWN)).report as PlaySceneReport[];
+            const slowed = (await runPage(browser, server.url, `?scenario=${name}`, CPU_SLOWDOWN)).report as PlaySceneReport[];
             for (const [i, r] of reports.entries()) {
                 const glow = r.glowOn === undefined ? '' : r.glowOn ? ', step glow on' : ', step glow NOT on';
                 printPair(`${name}: ${r.doing}, ${r.nodes} display objects${glow}`, r);
@@ -191,6 +191,7 @@ async function main(): Promise<void> {
                 console.log(`  script p95 ${percent(r.game.script.p95Share)} of the frame (target under 25%); game / plain Pixi script ${ratio(r.game.script, r.plain.script).toFixed(2)} (target at most 1.10)`);
                 const slow = slowed[i];
                 console.log(`  CPU ${CPU_SLOWDOWN}x slower: script ${ms(slow.game.script)} (p95 ${percent(slow.game.script.p95Share)}) | pixels done ${ms(slow.game.pixels)}`);
+                console.log(`    plain Pixi, same tree: script ${ms(slow.plain.script)} (p95 ${percent(slow.plain.script.p95Share)}); game / plain Pixi script ${ratio(slow.game.script, slow.plain.script).toFixed(2)}`);
             }
         }
 

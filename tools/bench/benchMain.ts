@@ -7,8 +7,8 @@ import { runSymbolBench } from './symbolBench';
 import { runTitle } from './titleScene';
 
 // One scenario per page load, chosen by ?scenario=: sprites (the default), fullscreen, symbols,
-// title, the play scenes treatment, dressing and show; ?throttled marks a run that the runner
-// slows down. ?scenario=soak offers `window.__soak` to the runner instead of a report.
+// title, the play scenes treatment, dressing and show; on the title, ?throttled marks a run that
+// the runner slows down. ?scenario=soak offers `window.__soak` to the runner instead of a report.
 declare global {
     interface Window {
         __bench?: { scenario: string; renderer: string; imageFormats: string[]; report: unknown } | { error: string };
@@ -28,7 +28,7 @@ async function run(): Promise<void> {
         await startSoak(engine);
         return;
     }
-    if (PLAY_SCENES.includes(scenario as PlayScene)) report = await runPlayScene(engine, scenario as PlayScene, query.has('throttled'));
+    if (PLAY_SCENES.includes(scenario as PlayScene)) report = await runPlayScene(engine, scenario as PlayScene);
     else if (scenario === 'symbols') report = await runSymbolBench(engine);
     else if (scenario === 'title') report = await runTitle(engine, query.has('throttled'));
     else if (scenario === 'fullscreen') report = await runFullScreen(engine);

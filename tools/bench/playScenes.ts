@@ -42,9 +42,10 @@ function looping(points: readonly Point[]): () => Point {
 /**
  * One play scene reached through the real game (title, curtains, the scenes before it played by
  * the engine's input), then measured while the player works in it: the game's frames against
- * plain Pixi drawing a still copy of the same tree. With `throttled` only the game's own frames.
+ * plain Pixi drawing a still copy of the same tree. Under a slowed CPU too: the plain copy shows
+ * what the tree itself costs there.
  */
-export async function runPlayScene(engine: Engine, scene: PlayScene, throttled: boolean): Promise<PlaySceneReport[]> {
+export async function runPlayScene(engine: Engine, scene: PlayScene): Promise<PlaySceneReport[]> {
     const main = engine.addRoot(new Main());
     const player = await ScriptedPlayer.start(engine, main);
     const driver = new FrameDriver(engine);
@@ -55,16 +56,11 @@ export async function runPlayScene(engine: Engine, scene: PlayScene, throttled: 
         if (feed) engine.ticker.startTick(feed);
         const [game] = await driver.measure([driver.game], FRAMES, WARMUP);
         if (feed) engine.ticker.stopTick(feed);
-        let plain = game;
-        let unknownNodes = 0;
-        if (!throttled) {
-            const copy = plainTree(engine.stage);
-            unknownNodes = copy.unknown;
-            [plain] = await driver.measure([driver.plain(copy.root)], FRAMES, WARMUP);
-            copy.root.destroy({ children: true });
-        }
+        const copy = plainTree(engine.stage);
+        const [plain] = await driver.measure([driver.plain(copy.root)], FRAMES, WARMUP);
+        copy.root.destroy({ children: true });
         player.hurry = true;
-        reports.push({ scene, doing, game, plain, frames: FRAMES, nodes, unknownNodes, ...extra });
+        reports.push({ scene, doing, game, plain, frames: FRAMES, nodes, unknownNodes: copy.unknown, ...extra });
     };
 
     const treatment = await player.playFromTitle();
