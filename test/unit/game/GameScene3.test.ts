@@ -157,6 +157,31 @@ describe('GameScene3: taps', () => {
         expect(left.y).toBe(24);
         expect(game.Girl1.getInstance().dressData?.[7]).toBe(1);
     });
+
+    // The pool keeps the scale a scene gave a heart; styling sets none of its own.
+    it('a later styling visit plays the left heart at the 1.5 a tap here gave it, the right one still at 1', async () => {
+        const { game, left, t, at, slideIn, scene } = await setUp({ mobile: true });
+        const hearts = game.ExParticalManager.getInstance().gameLayer;
+        const heart = (name: string) => hearts.getChildByLabel(name)!;
+        expect([heart('xin').scale.x, heart('xin1').scale.x]).toEqual([1, 1]);
+        slideIn();
+        t.tap(...at(left.t2));
+        t.wait(600);
+        scene.destroy({ children: true });
+
+        game.game2UI.register();
+        const styling = new game.GameScene2();
+        t.stage.addChildAt(styling, 0);
+        t.frames(1);
+        const b = styling.gameMc.bs1Mc.getChild('t1')!.getBounds();
+        t.tap(b.x + b.width / 2, b.y + b.height / 2);
+        t.frames(1);
+        for (const [name, girl, scale] of [['xin', styling.girlMc.girl1, 1.5], ['xin1', styling.girlMc.girl2, 1]] as const) {
+            const p = heart(name).getGlobalPosition();
+            const origin = girl.getChild('g1')!.toGlobal({ x: 0, y: 0 });
+            expect([heart(name).visible, heart(name).scale.x, p.x, p.y]).toEqual([true, scale, expect.closeTo(origin.x, 3), expect.closeTo(origin.y, 3)]);
+        }
+    });
 });
 
 describe('GameScene3: controls', () => {
