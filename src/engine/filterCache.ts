@@ -9,8 +9,8 @@ import { sharedState } from './sharedState';
  * drawn with its filters or its mask into a texture (Pixi's cacheAsTexture) and that texture is
  * shown until something inside the container changes: a child moved, faded, shown, hidden, added
  * or removed, a picture or a shape replaced, other filters set, or a change of the container's
- * scale on the screen. Moving, turning or fading the
- * container itself costs nothing, like any sprite.
+ * scale on the screen. Moving, turning or fading the container itself costs nothing, like any
+ * sprite.
  *
  * Under WebGL the texture and its filters have one texel per screen point, the filters' own unit
  * when they are not cached, so a glow is as wide cached as uncached; canvas 2D (no glow, the flat
