@@ -1,3 +1,4 @@
+import { Capabilities } from './Capabilities';
 import type { MouseSystem } from './MouseSystem';
 import type { TouchSystem } from './TouchSystem';
 
@@ -14,6 +15,8 @@ const PRIMARY = 0;
 /**
  * Feeds the canvas's pointer events to the touch and mouse systems. Only the primary button
  * touches; a pointer the browser cancels, or whose capture is lost, ends its touch without a tap.
+ * On a desktop a finger or a pen also moves the mouse, since the desktop's tools and hover follow
+ * mouse moves alone; on a phone only a real mouse does.
  */
 export function bindPointer(surface: PointerSurface, input: { touch: TouchSystem; mouse: MouseSystem }): void {
     const { touch, mouse } = input;
@@ -21,8 +24,11 @@ export function bindPointer(surface: PointerSurface, input: { touch: TouchSystem
         const rect = surface.getBoundingClientRect();
         return [event.clientX - rect.left, event.clientY - rect.top];
     };
+    const movesMouse = (event: PointerEvent): boolean => event.pointerType === 'mouse' || !Capabilities.isMobile;
     surface.addEventListener('pointerdown', (event) => {
         event.preventDefault();
+        // A finger arrives where it lands, with no moves on the way as a mouse makes.
+        if (event.pointerType !== 'mouse' && movesMouse(event)) mouse.mouseMove(...point(event));
         if (event.button !== PRIMARY) return;
         // Keep receiving moves and the release when the finger leaves the canvas.
         surface.setPointerCapture?.(event.pointerId);
@@ -30,7 +36,7 @@ export function bindPointer(surface: PointerSurface, input: { touch: TouchSystem
     });
     surface.addEventListener('pointermove', (event) => {
         const [x, y] = point(event);
-        if (event.pointerType === 'mouse') mouse.mouseMove(x, y);
+        if (movesMouse(event)) mouse.mouseMove(x, y);
         // With another mouse button held, pressing or letting go of the primary one comes as a move.
         // Only a real change counts, for browsers that report the primary button on every move.
         if (event.pointerType === 'mouse' && event.button === PRIMARY) {
@@ -55,8 +61,9 @@ export function bindPointer(surface: PointerSurface, input: { touch: TouchSystem
     surface.addEventListener('pointercancel', cancel);
     // Also follows a normal release, when the touch has already ended and this changes nothing.
     surface.addEventListener('lostpointercapture', cancel);
+    // A lifted finger leaves too: its hover ends with it.
     surface.addEventListener('pointerleave', (event) => {
-        if (event.pointerType === 'mouse') mouse.mouseLeave(...point(event));
+        if (movesMouse(event)) mouse.mouseLeave(...point(event));
     });
     surface.addEventListener('contextmenu', (event) => event.preventDefault());
 }

@@ -4,7 +4,6 @@ import { BaseLayer } from '../core/BaseLayer';
 import { GameData } from '../core/GameData';
 import type { SceneRequest } from '../core/Main';
 import { SoundApp } from '../core/SoundApp';
-import { Capabilities } from '../engine/Capabilities';
 import { Ease } from '../engine/Ease';
 import type { GameEvent } from '../engine/GameEvent';
 import { TouchEvent } from '../engine/TouchEvent';
@@ -46,7 +45,7 @@ export class GameScene3 extends BaseLayer {
     currentSlider: List | null = null;
     /** The grabbed point, in the list's own coordinates. */
     rePt = new Point();
-    /** Set on a mobile device once a move of this grab left the band: the tap that ends it is void. */
+    /** Set once a move of this grab left the band, on any device: the tap that ends it is void. */
     isSlide = false;
     private readonly _pt = new Point();
     /** The stage the scene listens on; kept, since it may be gone from the tree by removal time. */
@@ -162,7 +161,7 @@ export class GameScene3 extends BaseLayer {
         this._pt.set(event.stageX, event.stageY);
         const y = drawer.toLocal(this._pt, undefined, this._pt).y - this.rePt.y;
         if (y > -BAND && y < BAND) return;
-        if (Capabilities.isMobile) this.isSlide = true;
+        this.isSlide = true;
         list.y = Math.min(LIST_IN_Y, Math.max(LIST_OUT_Y, y));
     }
 

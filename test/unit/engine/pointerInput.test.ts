@@ -1,5 +1,7 @@
 import { Graphics } from 'pixi.js';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Capabilities } from '../../../src/engine/Capabilities';
+import { MouseEvent } from '../../../src/engine/MouseEvent';
 import { bindPointer, type PointerSurface } from '../../../src/engine/pointerInput';
 import { TouchEvent } from '../../../src/engine/TouchEvent';
 import { TestEngine } from '../../harness/testEngine';
@@ -36,7 +38,7 @@ function setUp() {
     button.touchEnabled = true;
     t.stage.addChild(button);
     const log: string[] = [];
-    for (const type of [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_CANCEL]) {
+    for (const type of [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_CANCEL, MouseEvent.MOUSE_OVER, MouseEvent.MOUSE_OUT]) {
         button.addEventListener(type, () => log.push(type));
     }
     const surface = new FakeSurface();
@@ -45,6 +47,8 @@ function setUp() {
 }
 
 describe('pointer input', () => {
+    afterEach(() => Capabilities.setMobile(null));
+
     it.each([
         ['the left mouse button', { button: 0, buttons: 1 }, ['touchBegin', 'touchTap']],
         ['a finger', { pointerType: 'touch', button: 0, buttons: 1 }, ['touchBegin', 'touchTap']],
@@ -97,5 +101,27 @@ describe('pointer input', () => {
         surface.send('pointermove', { button: 0, buttons: 0, x: 60 });
         expect(moves).toEqual([20, 30, 40]);
         expect(log).toEqual(['touchBegin', 'touchTap']);
+    });
+
+    // The game switches the mouse on for every device; the tools follow stage mouse moves on desktops only.
+    it.each([
+        ['desktop', 'mouse', [60], ['touchBegin', 'mouseOver', 'touchTap', 'mouseOut']],
+        ['desktop', 'touch', [50, 60], ['mouseOver', 'touchBegin', 'touchTap', 'mouseOut']],
+        ['desktop', 'pen', [50, 60], ['mouseOver', 'touchBegin', 'touchTap', 'mouseOut']],
+        ['mobile', 'touch', [], ['touchBegin', 'touchTap']],
+        ['mobile', 'mouse', [60], ['touchBegin', 'mouseOver', 'touchTap', 'mouseOut']],
+    ])('on a %s a %s that lands, moves, lifts and leaves: stage mouse moves at %j, one touch', (device, pointerType, moves, expected) => {
+        Capabilities.setMobile(device === 'mobile');
+        const { t, surface, log } = setUp();
+        t.engine.mouse.enabled = true;
+        t.engine.mouse.mouseMoveEnabled = true;
+        const seen: number[] = [];
+        t.stage.addEventListener<MouseEvent>(MouseEvent.MOUSE_MOVE, (e) => seen.push(e.stageX));
+        surface.send('pointerdown', { pointerType, button: 0, buttons: 1, x: 50 });
+        surface.send('pointermove', { pointerType, button: -1, buttons: 1, x: 60 });
+        surface.send('pointerup', { pointerType, button: 0, x: 60 });
+        surface.send('pointerleave', { pointerType, x: 60 });
+        expect(seen).toEqual(moves);
+        expect(log).toEqual(expected);
     });
 });

@@ -122,15 +122,22 @@ describe('GameScene3: taps', () => {
         expect(right.n1.visible).toBe(true);
     });
 
-    // A list at 24 pulled further down stays where it was, yet the move has left the band.
+    // Pressed on t2 and let go on it. A list at 24 pulled further down stays where it was, yet the
+    // move has left the band; pulled up and back, the list ends where it began.
     it.each([
-        ['mobile: the drag cancels the tap', true, 0],
-        ['desktop: the tap is kept', false, 1],
-    ])('%s', async (_case, mobile, item) => {
-        const { game, left, t, at, slideIn } = await setUp({ mobile });
+        ['mobile', 'pulled down past its rest: the drag cancels the tap', [16], 0],
+        ['desktop', 'pulled down past its rest: the drag cancels the tap', [16], 0],
+        ['mobile', 'pulled up and back: the drag cancels the tap', [-60, 0], 0],
+        ['desktop', 'pulled up and back: the drag cancels the tap', [-60, 0], 0],
+        ['mobile', 'a tap without a move dresses', [], 1],
+        ['desktop', 'a tap without a move dresses', [], 1],
+    ])('%s: %s', async (device, _case, moves, item) => {
+        const { game, left, t, at, slideIn } = await setUp({ mobile: device === 'mobile' });
         slideIn();
         const [x0, y0] = at(left.t2);
-        t.drag([x0, y0], [x0, y0 + 16], 1);
+        t.engine.touch.touchBegin(x0, y0);
+        for (const dy of moves) t.engine.touch.touchMove(x0, y0 + dy);
+        t.engine.touch.touchEnd(x0, y0);
         expect(left.y).toBe(24);
         expect(game.Girl1.getInstance().dressData?.[8]).toBe(item);
         expect(left.m2.visible).toBe(item === 1);

@@ -99,7 +99,9 @@ describe('the tool cursor', () => {
         expect([g.layer.children, g.layer.obj, g.listening()]).toEqual([children, { x: 0, y: 0, frame: 0 }, []]);
     });
 
-    it('on a desktop moves with the mouse without any button held, and a drag of a finger does not move it', async () => {
+    // A finger on a desktop reaches the cursor as the mouse moves that the engine's pointer input
+    // adds for it; following its touch moves too would take every move twice.
+    it('on a desktop moves with the mouse without any button held, and touch moves alone do not move it', async () => {
         const g = await setUp(false);
         const tool = new Clip();
         g.layer.setCursor1(tool, 300, 200, { x: 10, y: 20 });

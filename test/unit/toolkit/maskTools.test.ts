@@ -227,7 +227,9 @@ describe('Paint', () => {
         expect([tool.count, tool.count1]).toEqual([2, 2]);
     });
 
-    it('on a desktop paints under the mouse without a button, and a finger drag paints nothing', async () => {
+    // A finger on a desktop reaches the tool as the mouse moves that the engine's pointer input
+    // adds for it; following its touch moves too would take every move twice.
+    it('on a desktop paints under the mouse without a button, and touch moves alone paint nothing', async () => {
         const g = await setUp(false);
         const picture = g.t.stage.addChild(target('paint', range(0, 42)));
         const tool = new g.game.Paint(picture, picture, g.t.stage, 0.96);
