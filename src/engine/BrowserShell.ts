@@ -1,5 +1,6 @@
 import { autoDetectRenderer } from 'pixi.js';
 import { Engine } from './Engine';
+import { redrawCachesAfterContextLoss } from './filterCache';
 import { bindPointer } from './pointerInput';
 import { ResourceManager } from './ResourceManager';
 import { uploadGroupsWhenLoaded } from './textureUpload';
@@ -44,6 +45,7 @@ export async function startBrowserShell(options: ShellOptions): Promise<Engine> 
         },
     });
     engine.attachRenderer(renderer);
+    redrawCachesAfterContextLoss(renderer);
     uploadGroupsWhenLoaded(ResourceManager.shared, renderer);
     bindPointer(canvas, engine);
     bindWindow(engine, (w, h) => renderer.resize(w, h, window.devicePixelRatio || 1), size);
