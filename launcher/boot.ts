@@ -1,7 +1,9 @@
 import type { Container } from '../src/engine/display';
 import { startBrowserShell } from '../src/engine/BrowserShell';
 import { getDefinitionByName } from '../src/engine/ClassRegistry';
+import type { Engine } from '../src/engine/Engine';
 import { startHostSimulator } from '../src/engine/HostSimulator';
+import { describeError } from '../src/engine/PlatformIO';
 import { startStageInspector } from '../src/engine/StageInspector';
 import type { LauncherOptions } from './options';
 
@@ -23,7 +25,13 @@ export async function boot(options: LauncherOptions): Promise<void> {
         showFatal(`Lumiveil cannot start: no class "${options.entryClassName}" is registered.`);
         return;
     }
-    const engine = await startBrowserShell({ maxTouches: options.maxTouches });
+    let engine: Engine;
+    try {
+        engine = await startBrowserShell({ maxTouches: options.maxTouches });
+    } catch (error) {
+        showFatal(`Lumiveil cannot start: nothing can be drawn (${describeError(error)}). Reloading the page may help.`);
+        return;
+    }
     startStageInspector(engine, window.location.search);
     engine.addRoot(new entry());
 }

@@ -1,6 +1,11 @@
-import { autoDetectRenderer } from 'pixi.js';
+import { autoDetectRenderer, type Renderer } from 'pixi.js';
+import { warn } from './browser';
 import { Engine } from './Engine';
+import { redrawCachesAfterContextLoss } from './filterCache';
+import { FrameTicker } from './FrameTicker';
+import { describeError } from './PlatformIO';
 import { bindPointer } from './pointerInput';
+import { withTimeLimit } from './requestTimeLimit';
 import { ResourceManager } from './ResourceManager';
 import { uploadGroupsWhenLoaded } from './textureUpload';
 
@@ -18,9 +23,9 @@ export async function startBrowserShell(options: ShellOptions): Promise<Engine> 
         height: Math.max(1, Math.floor(window.innerHeight)),
     });
     const { width, height } = size();
-    // WebGPU is left out on purpose: WebGL first, the canvas renderer where WebGL is missing.
-    const renderer = await autoDetectRenderer({
-        preference: ['webgl', 'canvas'],
+    // The clock runs from the start: the renderer's own scripts are held to the request time limit on it.
+    FrameTicker.shared.start();
+    const renderer = await startRenderer({
         width,
         height,
         resolution: window.devicePixelRatio || 1,
@@ -44,11 +49,42 @@ export async function startBrowserShell(options: ShellOptions): Promise<Engine> 
         },
     });
     engine.attachRenderer(renderer);
+    redrawCachesAfterContextLoss(renderer);
     uploadGroupsWhenLoaded(ResourceManager.shared, renderer);
     bindPointer(canvas, engine);
     bindWindow(engine, (w, h) => renderer.resize(w, h, window.devicePixelRatio || 1), size);
-    engine.ticker.start();
     return engine;
+}
+
+type RendererOptions = Omit<Parameters<typeof autoDetectRenderer>[0], 'preference'>;
+
+/**
+ * WebGPU is left out on purpose: WebGL first, the canvas renderer where WebGL is missing, or when
+ * its script fails to load, does not arrive within the request time limit, or it cannot start.
+ * Rejects when the canvas renderer cannot start either.
+ */
+async function startRenderer(options: RendererOptions): Promise<Renderer> {
+    try {
+        return await inTime(autoDetectRenderer({ ...options, preference: ['webgl', 'canvas'] }), 'the WebGL renderer');
+    } catch (error) {
+        warn(`[BrowserShell] ${describeError(error)}; drawing with the canvas renderer instead`);
+    }
+    return inTime(autoDetectRenderer({ ...options, preference: ['canvas'] }), 'the canvas renderer');
+}
+
+function inTime(starting: Promise<Renderer>, what: string): Promise<Renderer> {
+    let givenUp = false;
+    // One that comes after all is let go at once: it would hold a context and a canvas for nothing.
+    starting.then(
+        (late) => {
+            if (givenUp) late.destroy();
+        },
+        () => undefined,
+    );
+    return withTimeLimit(starting, what).catch((error: unknown) => {
+        givenUp = true;
+        throw error;
+    });
 }
 
 function bindWindow(

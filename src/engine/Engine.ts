@@ -1,5 +1,6 @@
 import type { Container, Renderer } from 'pixi.js';
 import './displayMixin';
+import { frameError } from './frameError';
 import { FrameTicker } from './FrameTicker';
 import { sharedState } from './sharedState';
 import { MouseSystem } from './MouseSystem';
@@ -51,7 +52,17 @@ export class Engine {
     /** Draws the stage after every frame. */
     attachRenderer(renderer: Renderer): void {
         this._renderer = renderer;
-        this.ticker.onAfterFrame(() => renderer.render(this.stage));
+        let failing = false;
+        this.ticker.onAfterFrame(() => {
+            try {
+                renderer.render(this.stage);
+                failing = false;
+            } catch (error) {
+                // Tried again every frame, but told once: a broken object would fail every frame.
+                if (!failing) frameError('drawing the stage', error);
+                failing = true;
+            }
+        });
     }
 
     /** After objects were destroyed for good: the renderer forgets the slots it kept for them. */

@@ -1,4 +1,5 @@
 import { FrameList } from './FrameList';
+import { frameError } from './frameError';
 import { GameEvent } from './GameEvent';
 import { onEnterFrameListening, type Emitter } from './eventDispatch';
 import { sharedState } from './sharedState';
@@ -33,14 +34,20 @@ export class FrameTicker {
     private readonly _afterFrame: Array<() => void> = [];
     // One event for every enter-frame listener on every frame: the frame loop allocates nothing.
     private readonly _enterFrameEvent = new GameEvent(GameEvent.ENTER_FRAME);
+    // A callback that throws is reported and skipped for this frame: the others and the frames after go on.
     private readonly _runTick = (fn: TickCallback, thisObj: unknown): void => {
-        fn.call(thisObj, this._time);
+        try {
+            fn.call(thisObj, this._time);
+        } catch (error) {
+            frameError('a tick callback', error);
+        }
     };
     private readonly _sendEnterFrame = (target: Emitter): void => {
         const event = this._enterFrameEvent;
         event.resetPropagation();
         event.target = target;
         event.currentTarget = target;
+        // Each listener is guarded on its own (eventDispatch).
         target.emit(GameEvent.ENTER_FRAME, event);
     };
     private _running = false;
@@ -95,7 +102,13 @@ export class FrameTicker {
         this._ticks.forEach(this._runTick);
         this._enterFrame.forEach(this._sendEnterFrame);
         const after = this._afterFrame;
-        for (let i = 0; i < after.length; i++) after[i]();
+        for (let i = 0; i < after.length; i++) {
+            try {
+                after[i]();
+            } catch (error) {
+                frameError('the work after a frame', error);
+            }
+        }
     }
 
     /** Drives the clock from the browser's animation frames: 50 game frames to a second of wall time. */
@@ -109,6 +122,8 @@ export class FrameTicker {
         let owed = 0;
         const loop = (now: number): void => {
             if (!this._running || id !== this._loopId) return;
+            // Asked first, so that nothing this frame runs can end the loop.
+            requestAnimationFrame(loop);
             // The first animation frame only sets the base: its timestamp and ours may differ in origin.
             if (last >= 0) owed += Math.max(0, now - last);
             last = now;
@@ -120,7 +135,6 @@ export class FrameTicker {
             }
             // More was owed than may be caught up: the game slows down rather than racing after it.
             if (owed >= interval - EARLY_MS) owed = 0;
-            requestAnimationFrame(loop);
         };
         requestAnimationFrame(loop);
     }

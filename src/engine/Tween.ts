@@ -1,6 +1,7 @@
 import { gsap } from 'gsap';
 import { Container, type DestroyOptions } from 'pixi.js';
 import { Ease, type EaseName } from './Ease';
+import { frameError } from './frameError';
 import { FrameTicker } from './FrameTicker';
 import { sharedState } from './sharedState';
 import { subtreeOf } from './stageLifecycle';
@@ -118,7 +119,15 @@ export class Tween {
     }
 
     call<A extends unknown[]>(fn: (...args: A) => void, thisObj?: unknown, args?: A): this {
-        this._timeline.call(() => fn.apply(thisObj, (args ?? []) as A), undefined, this._timeline.duration());
+        const run = (): void => {
+            // A throw would leave gsap half way through its update, every other tween with it.
+            try {
+                fn.apply(thisObj, (args ?? []) as A);
+            } catch (error) {
+                frameError('a tween callback', error);
+            }
+        };
+        this._timeline.call(run, undefined, this._timeline.duration());
         return this;
     }
 

@@ -1,4 +1,5 @@
 import type { EventEmitter } from 'pixi.js';
+import { frameError } from './frameError';
 import { GameEvent } from './GameEvent';
 import { sharedState } from './sharedState';
 
@@ -38,9 +39,20 @@ export function addEventListener<E extends GameEvent>(
     }
     // Same function and receiver twice is one listener, as with DOM events.
     if (list.some((e) => e.fn === fn && e.thisObj === thisObj)) return;
-    const wrapped = (event: GameEvent): void => {
-        if (!event.isImmediatePropagationStopped) fn.call(thisObj, event as E);
-    };
+    const wrapped =
+        type === GameEvent.ENTER_FRAME
+            ? (event: GameEvent): void => {
+                  // One listener that throws must not keep the object's others from their frame.
+                  if (event.isImmediatePropagationStopped) return;
+                  try {
+                      fn.call(thisObj, event as E);
+                  } catch (error) {
+                      frameError('an enter-frame listener', error);
+                  }
+              }
+            : (event: GameEvent): void => {
+                  if (!event.isImmediatePropagationStopped) fn.call(thisObj, event as E);
+              };
     list.push({ fn, thisObj, wrapped });
     target.on(type, wrapped);
     if (type === GameEvent.ENTER_FRAME && list.length === 1) {

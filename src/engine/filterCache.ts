@@ -16,6 +16,9 @@ import { sharedState } from './sharedState';
  * when they are not cached, so a glow is as wide cached as uncached; canvas 2D (no glow, the flat
  * colour drawn by hand) gets the canvas's density. The texture is padded by the filters' padding,
  * where a glow reaches beyond the content.
+ *
+ * A GPU context that is lost and given back takes every cached texture's pixels with it, so each
+ * cached container, whoever cached it, is drawn again once the context is back.
  */
 
 type Groupish = {
@@ -53,6 +56,12 @@ const state = sharedState('filterCache', () => ({
     installed: false,
     entries: new WeakMap<Container, Entry>(),
     holds: new WeakMap<Filter, Hold>(),
+    /** Counts the GPU contexts given back: a cache drawn under an earlier one holds nothing any more. */
+    context: 0,
+    /** The context each cached group was last drawn under. */
+    drawnIn: new WeakMap<object, number>(),
+    /** The renderers whose context is followed. */
+    watched: new WeakSet<object>(),
 }));
 const scratch = new Matrix();
 
@@ -106,6 +115,11 @@ function install(): void {
     const proto = RenderGroupSystem.prototype as unknown as { _updateCachedRenderGroups: UpdateCached };
     const update = proto._updateCachedRenderGroups;
     proto._updateCachedRenderGroups = function (this: RenderGroupSystem, group: Groupish, closest: Groupish | null) {
+        // A lost context takes every cached texture's pixels: each is drawn again once it is back.
+        if (group.isCachedAsTexture && state.drawnIn.get(group) !== state.context) {
+            state.drawnIn.set(group, state.context);
+            group.textureNeedsUpdate = true;
+        }
         const entry = group.isCachedAsTexture ? state.entries.get(group.root) : undefined;
         if (!entry) {
             update.call(this, group, closest);
@@ -237,6 +251,19 @@ export function setCachedMask(target: Container, mask: Container | null): void {
         target.once('destroyed', fresh.onDestroyed);
     }
     if (!target.isCachedAsTexture) target.cacheAsTexture({ antialias: true });
+}
+
+type ContextWatcher = { readonly runners: { contextChange: { add(item: { contextChange(): void }): unknown } } };
+
+/**
+ * Every container cached as a texture, for its filters, its mask or on its own, is drawn again
+ * after the renderer's context was lost and given back: the GPU forgot the cached pixels.
+ */
+export function redrawCachesAfterContextLoss(renderer: ContextWatcher): void {
+    install();
+    if (state.watched.has(renderer)) return;
+    state.watched.add(renderer);
+    renderer.runners.contextChange.add({ contextChange: () => state.context++ });
 }
 
 /** Whether the container's filters are drawn from a cache at present (not a container cached for its mask). */

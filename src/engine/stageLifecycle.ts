@@ -107,6 +107,16 @@ function connectTo(parent: Container, child: Container): void {
     if (stageOf.get(parent) === stage && child.parent === parent) connect(child, stage);
 }
 
+/**
+ * Pixi would put anything in a child list and fail half way through; what is left there breaks
+ * every later frame's drawing and hit test. So what is no display object is refused first.
+ */
+function refuseNonDisplay(child: unknown): void {
+    if (child instanceof Container) return;
+    const name = (child as { constructor?: { name?: unknown } } | null)?.constructor?.name;
+    throw new TypeError(`addChild: ${typeof name === 'string' && name ? `a ${name}` : String(child)} is no display object; nothing was added`);
+}
+
 /** Wraps the child-list calls of every container once, however often it is called. */
 export function installStageLifecycle(): void {
     const state = sharedState('stageLifecycle', () => ({ installed: false }));
@@ -120,6 +130,7 @@ export function installStageLifecycle(): void {
 
     proto.addChild = function (this: Container, ...children: Container[]) {
         for (const child of children) {
+            refuseNonDisplay(child);
             const moved = child.parent !== this;
             addChild.call(this, child);
             if (moved) connectTo(this, child);
@@ -128,6 +139,7 @@ export function installStageLifecycle(): void {
     } as typeof proto.addChild;
 
     proto.addChildAt = function (this: Container, child: Container, index: number) {
+        refuseNonDisplay(child);
         const moved = child.parent !== this;
         const result = addChildAt.call(this, child, index);
         if (moved) connectTo(this, child);

@@ -196,6 +196,33 @@ describe('Main scene switching', () => {
         expect(current()).toBe(before);
     });
 
+    it('keeps the frame loop going when the scene made at the middle of a fade is no display object', async () => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const config = {
+            ...testConfig,
+            scenes: { ...testConfig.scenes, plain: { require: '', class: 'NotAScene' } },
+            transition: { ...testConfig.transition, transiton_3: { class: 'TransitionDarkScene' } },
+        };
+        const { game, t, log, current, main } = await boot(config);
+        game.registerClass('NotAScene', class NotAScene {});
+        game.registerClass('TransitionDarkScene', game.TransitionDarkScene);
+        await log.next('ResAllLoaded');
+        current().request({ name: 'plain', transition: 3 });
+        const ticker = game.FrameTicker.shared;
+        const start = ticker.getTimer();
+        const marker = new game.DrawingContainer();
+        game.Tween.get(marker).to({ x: 100 }, 2000);
+        // The fade covers the screen after 500 ms, inside a frame's tween update.
+        t.wait(1000);
+        expect(error).toHaveBeenCalledTimes(1);
+        expect(String(error.mock.calls[0][1])).toContain('is no display object');
+        // Nothing that is no display object stays in the tree, where it would break every later frame.
+        expect(main.sceneLayer.children).toEqual([]);
+        t.wait(1000);
+        expect(ticker.getTimer() - start).toBeGreaterThanOrEqual(2000);
+        expect(marker.x).toBeCloseTo(100);
+    });
+
     it('lets a new scene ask for the next one while the old transition is still in its second half', async () => {
         const { log, transitions, current, middle, end, main } = await boot();
         await log.next('ResAllLoaded');

@@ -1,7 +1,7 @@
 import { autoDetectRenderer, CanvasFilterSystem, Container, Graphics, RenderTexture, type Renderer } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FlatColorFilter } from '../../../src/engine/FlatColorFilter';
-import { hasCachedFilters, setCachedFilters, setCachedMask } from '../../../src/engine/filterCache';
+import { hasCachedFilters, redrawCachesAfterContextLoss, setCachedFilters, setCachedMask } from '../../../src/engine/filterCache';
 import { ExColor } from '../../../src/symbols/ExColor';
 
 // The flat colour drawn once and reused, against the same filter drawn every frame, on Pixi's canvas renderer.
@@ -203,5 +203,39 @@ describe('a mask drawn once and reused', () => {
         expect(m.held.mask).not.toBeNull();
         draw(m.root);
         warn.mockRestore();
+    });
+});
+
+describe('caches after the renderer\'s context was lost and given back', () => {
+    /** A blue square with an orange ring over it, in a container at (20, 20). */
+    function cachedScene(): { root: Container; held: Container } {
+        const root = new Container();
+        const held = root.addChild(new Container());
+        held.position.set(20, 20);
+        held.addChild(new Graphics().rect(0, 0, 60, 60).fill(0x3366cc));
+        held.addChild(new Graphics().circle(50, 50, 30).stroke({ color: 0xff8000, width: 6 }));
+        return { root, held };
+    }
+
+    const caches: Array<[string, (held: Container) => void]> = [
+        ['cached for its filters', (held) => setCachedFilters(held, [new FlatColorFilter(0x00aa44)])],
+        ['cached for its mask', (held) => setCachedMask(held, held.addChild(new Graphics().circle(40, 40, 36).fill(0xffffff)))],
+        ['cached on its own', (held) => held.cacheAsTexture(true)],
+    ];
+
+    it.each(caches)('draws a container %s again', (_name, cache) => {
+        redrawCachesAfterContextLoss(renderer);
+        const { root, held } = cachedScene();
+        cache(held);
+        const shown = draw(root);
+        // What a lost context does to a cached texture: its pixels are gone.
+        const texture = (held.renderGroup as unknown as { texture: { source: { resource: HTMLCanvasElement } } }).texture;
+        const canvas = texture.source.resource;
+        canvas.getContext('2d')!.clearRect(0, 0, canvas.width, canvas.height);
+        // Nothing inside changed, so the emptied cache is what is shown until the context comes back.
+        expect(differing(draw(root), shown, 0)).toBeGreaterThan(1000);
+        renderer.runners.contextChange.emit(undefined as never);
+        expect(differing(draw(root), shown, 0)).toBe(0);
+        expect(differing(draw(root), shown, 0)).toBe(0);
     });
 });

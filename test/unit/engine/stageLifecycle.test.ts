@@ -172,6 +172,21 @@ describe('stage lifecycle', () => {
         expect([quiet.stage, leaf.stage, heard.stage]).toEqual([null, null, null]);
     });
 
+    it.each([
+        ['addChild', (parent: Container, child: unknown) => parent.addChild(child as Container)],
+        ['addChildAt', (parent: Container, child: unknown) => parent.addChildAt(child as Container, 0)],
+    ])('%s refuses what is no display object and leaves the child list as it was', (_name, add) => {
+        const { stage } = new TestEngine();
+        const parent = stage.addChild(new Container());
+        const kept = parent.addChild(new Container());
+        class Plain {}
+        expect(() => add(parent, new Plain())).toThrow('addChild: a Plain is no display object; nothing was added');
+        expect(() => add(parent, null)).toThrow('addChild: null is no display object');
+        expect(parent.children).toEqual([kept]);
+        // The tree is whole: it can be walked and drawn as before.
+        expect(parent.getBounds().width).toBe(0);
+    });
+
     it('reorders without events when the parent stays the same', () => {
         const { stage } = new TestEngine();
         const log: string[] = [];
