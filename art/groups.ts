@@ -16,9 +16,12 @@ export const GROUPS: Readonly<Record<string, readonly string[]>> = {
     // show sheet's badge for a portal's thumbnail card (the logo came with the entry group).
     start_mobile: ['particles_mobile_json', 'bg_png', 'fx_click', 'sound_game', 'sound_bg', 'startUI_mobile_json', 'btnUI_mobile_json', 'cp_border_json', 'show_mobile_sheet'],
     // The curtains first fall on the way into the treatment scene, which requires this group;
-    // their title comes from the title board's sheet. The sign board's backdrop and sheet come
-    // with them, so that it can stand in for any curtain.
-    transition_mobile: ['bg1_png', 'transitionUI_mobile_json', 'gamebg_png', 'transition_mobile_sheet'],
+    // their title comes from the title board's sheet.
+    transition_mobile: ['bg1_png', 'transitionUI_mobile_json'],
+    // The sign board's backdrop and sheet. No configured transition names the board, so the
+    // configuration loads this group only once one does: then right after the curtains, and
+    // required by the scene that the board leads into.
+    sign_mobile: ['gamebg_png', 'transition_mobile_sheet'],
     // The treatment scene's washing and timed steps, and the boards of the three play scenes.
     game_mobile: ['water_mp3', 'clock_mp3', 'gameUI_mobile_json'],
     // The two girls and every dress item, for the treatment, styling and dressing scenes.

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { launchChromium } from '../tools/browser/chromium';
 import { startPreview } from '../tools/browser/previewServer';
+import { GAME_OUT_DIR, TOOLS_OUT_DIR } from '../tools/build/pages';
 import { FRAME_BUDGET_MS, ratio, type DrawStats, type PairReport, type Stat } from '../tools/bench/frameStats';
 import type { PlaySceneReport } from '../tools/bench/playScenes';
 import type { SoakCounts } from '../tools/bench/soak';
@@ -15,7 +16,9 @@ import { groupBytes, pageBytes, type Bytes } from './resourceBytes';
 // building, the dress models' redraws and a paint stroke; then the pointer-move cost,
 // the hover cost, the title under a 4x slower CPU, the play scenes while played (also 4x slower),
 // a soak of twenty playthroughs in one page, and the bytes of every resource group.
-const DIST = resolve(import.meta.dirname, '../dist');
+// The game's bytes are counted on the production build; the benchmark page is built apart.
+const DIST = resolve(import.meta.dirname, '..', GAME_OUT_DIR);
+const BENCH_DIST = resolve(import.meta.dirname, '..', TOOLS_OUT_DIR);
 const CPU_SLOWDOWN = 4;
 const SOAK_ROUNDS = 20;
 /** The heap after the last playthrough may exceed the heap after the first by this share. */
@@ -133,7 +136,8 @@ async function runSoak(browser: Browser, base: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-    const server = await startPreview();
+    const server = await startPreview(BENCH_DIST);
+    const gameServer = await startPreview(DIST);
     const browser = await launchChromium();
     try {
         const sprites = await runPage(browser, server.url, '?scenario=sprites');
@@ -212,7 +216,7 @@ async function main(): Promise<void> {
         const sum = (...list: Bytes[]): Bytes => list.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, files: a.files + b.files }));
         console.log(`  counted from the build: before the entry screen shows ${bytes(sum(page, config, entry))}; before its Play appears ${bytes(sum(page, config, entry, start))}`);
         const later = (from: number): Set<string> => new Set(groups.slice(from).flatMap((g) => [...g.stems]));
-        const load = await measurePageLoad(browser, server.url, { untilEntry: later(1), untilPlay: later(2) });
+        const load = await measurePageLoad(browser, gameServer.url, { untilEntry: later(1), untilPlay: later(2) });
         console.log(`  fetched by the game page: before the entry screen shows ${bytes(load.entry)}; before its Play appears ${bytes(load.play)}`);
         const scripts = load.scriptsBeforeEntry;
         const total = scripts.reduce((a, f) => ({ raw: a.raw + f.raw, gzip: a.gzip + f.gzip, files: a.files + 1 }), { raw: 0, gzip: 0, files: 0 });
@@ -220,6 +224,7 @@ async function main(): Promise<void> {
     } finally {
         await browser.close();
         await server.close();
+        await gameServer.close();
     }
 }
 

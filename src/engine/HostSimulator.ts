@@ -81,8 +81,8 @@ function timestamp(date: Date): string {
 
 /**
  * The panel: a log of the traffic and a line to send a message. Text goes in only as textContent.
- * It starts folded to a small tab in the middle of the bottom edge: scenes dock their buttons to
- * the corners (the show scene's More sits in the bottom-right one), so the buttons stay free
+ * It starts folded to a small tab in the middle of the bottom edge: the scenes' buttons sit
+ * towards the sides (the show scene docks its two to the bottom corners), so they stay free
  * until someone opens it.
  */
 class SimulatorPanel {

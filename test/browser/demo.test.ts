@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage } from './support/gamePage';
+import { GamePage, toolsPage } from './support/gamePage';
 
 let game: GamePage | null = null;
 afterEach(async () => {
@@ -9,7 +9,7 @@ afterEach(async () => {
 
 describe('engine demo page', () => {
     it('boots the shell, draws the demo sheet and answers a tap on its button, not a right or middle click', async () => {
-        game = await GamePage.open('demo.html');
+        game = await GamePage.open(toolsPage('demo.html'));
         const { page } = game;
         await page.waitForFunction(() => window.__demo !== undefined, undefined, { timeout: 30_000 });
         const demo = await page.evaluate(() => window.__demo!);
@@ -28,7 +28,7 @@ describe('engine demo page', () => {
     });
 
     it('follows a resize to portrait and keeps answering taps', async () => {
-        game = await GamePage.open('demo.html', { width: 400, height: 720 });
+        game = await GamePage.open(toolsPage('demo.html'), { width: 400, height: 720 });
         const { page } = game;
         await page.waitForFunction(() => window.__demo !== undefined, undefined, { timeout: 30_000 });
         await page.setViewportSize({ width: 720, height: 400 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectedCells, PLACEMENTS } from '../fixtures/masks/expectedCells';
-import { GamePage } from './support/gamePage';
+import { GamePage, toolsPage } from './support/gamePage';
 import { pixelAt } from './support/pixels';
 
 let game: GamePage | null = null;
@@ -18,7 +18,7 @@ const isArt = ([r, g, b]: [number, number, number]): boolean => Math.abs(r - ART
 
 describe('paint and erase masks in Chromium', () => {
     it('WebGL captures the small picture into the same cells as Node, and the mouse paints and washes them', async () => {
-        game = await GamePage.open('demo.html?masks');
+        game = await GamePage.open(toolsPage('demo.html?masks'));
         const { page } = game;
         await page.waitForFunction(() => window.__masks !== undefined, undefined, { timeout: 30_000 });
         const masks = await page.evaluate(() => window.__masks!);

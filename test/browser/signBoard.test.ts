@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SIGN_CARD_PROBES } from '../../art/pictures/signBoard';
 import { LOCKED, STAGE_HUES } from '../../art/pictures/stageMap';
 import type { InspectedObject } from '../../src/engine/StageInspector';
+import { withSignBoard } from '../harness/signBoardConfig';
 import { GamePage } from './support/gamePage';
 import { settled, tap } from './support/inspect';
 import { pixelAt, pixelsOf } from './support/pixels';
@@ -20,11 +21,10 @@ const apart = (a: Rgb, b: Rgb): number => Math.max(...a.map((v, i) => Math.abs(v
 
 /**
  * The game's own configuration with the sign board named for transition 2, the title's way into
- * the first play scene; the styling scene stands in for the treatment scene, which is not built.
+ * the first play scene, and its group added; the styling scene stands in for the treatment scene.
  */
 function signBoardConfig(): string {
-    const config = JSON.parse(fs.readFileSync(path.resolve(__dirname, '../../resource/config/game.cfg.json'), 'utf8'));
-    config.transition.transiton_2 = { class: 'TransitionSpecial' };
+    const config = withSignBoard(JSON.parse(fs.readFileSync(path.resolve(__dirname, '../../resource/config/game.cfg.json'), 'utf8')), 2, 'game1');
     config.scenes.game1.class = 'GameScene2';
     return JSON.stringify(config);
 }
@@ -66,6 +66,8 @@ describe('the sign board in the browser', () => {
             if (Math.max(...[0, 1, 2].map((c) => Math.abs(after.data[i + c] - waiting.data[i + c]))) > 24) changed++;
         }
         expect(changed / (after.width * after.height)).toBeGreaterThan(0.5);
+        // Every group the edited configuration names is in the manifest, the board's own included.
+        expect(game.console.filter((line) => line.includes('has failed to load'))).toEqual([]);
         expect(game.errors).toEqual([]);
     });
 });

@@ -1,6 +1,6 @@
 import { preview, type PreviewServer } from 'vite';
 
-/** Serves the production build (dist/, or a copy of it in `outDir`) on a free loopback port. */
+/** Serves the production build (dist/), or another build folder in `outDir`, on a free loopback port. */
 export async function startPreview(outDir?: string): Promise<{ url: string; close: () => Promise<void> }> {
     const server: PreviewServer = await preview({
         ...(outDir ? { build: { outDir } } : {}),

@@ -9,6 +9,11 @@ export type PhoneOptions = { hasTouch?: boolean; isMobile?: boolean; userAgent?:
 
 const artifacts = resolve(__dirname, '../../../test-results');
 
+/** The address of a page of the demo build (`demo.html`), which the production build leaves out. */
+export function toolsPage(path: string): string {
+    return new URL(path, inject('toolsUrl')).href;
+}
+
 /** A page of the production build, with its console kept for assertions. */
 export class GamePage {
     readonly console: string[] = [];
@@ -28,7 +33,8 @@ export class GamePage {
 
     /**
      * `device` opens the page as a phone would be (touch, a mobile agent); `base` is where the
-     * build is served, the shared preview of dist/ unless another is given.
+     * build is served, the shared preview of dist/ unless another is given (a whole address in
+     * `path`, as `toolsPage` gives, ignores it).
      */
     static async open(path: string, viewport = { width: 960, height: 640 }, { base, ...device }: PhoneOptions & { base?: string } = {}): Promise<GamePage> {
         const browser = await launchChromium();

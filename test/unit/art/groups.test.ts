@@ -4,10 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { artPlan } from '../../../art/build';
 import { GROUPS } from '../../../art/groups';
 import { REPO_ROOT } from '../../../art/paths';
+import { withSignBoard } from '../../harness/signBoardConfig';
 
+type ConfigFile = { resources: string[]; scenes: Record<string, { require?: string; class: string }>; transition: Record<string, { class: string }> };
+const config = JSON.parse(fs.readFileSync(path.join(REPO_ROOT, 'resource/config/game.cfg.json'), 'utf8')) as ConfigFile;
+const onMobile = (name: string): string => name.replace('#platform#', 'mobile');
 /** The groups in the order the game configuration loads them, on the one platform the game uses. */
-const config = JSON.parse(fs.readFileSync(path.join(REPO_ROOT, 'resource/config/game.cfg.json'), 'utf8')) as { resources: string[] };
-const LOAD_ORDER = config.resources.map((name) => name.replace('#platform#', 'mobile'));
+const LOAD_ORDER = config.resources.map(onMobile);
 
 /** Each resource the game asks for, and the group whose scene first needs it: it must be there or earlier. */
 const NEEDED_BY = [
@@ -39,5 +42,31 @@ describe('game resource groups', () => {
     it('hold only resources the build makes', () => {
         const made = new Set(artPlan.resources.map((r) => r.name));
         for (const group of LOAD_ORDER) for (const key of GROUPS[group]) expect(made.has(key), key).toBe(true);
+    });
+});
+
+/** What the sign board draws with; only it asks for them. */
+const SIGN_BOARD_KEYS = ['gamebg_png', 'transition_mobile_sheet'];
+
+describe('the sign board’s group', () => {
+    it('is left out of the shipped configuration, in which no transition names the board', () => {
+        expect(Object.values(config.transition).map((entry) => entry.class)).not.toContain('TransitionSpecial');
+        for (const key of SIGN_BOARD_KEYS) expect(LOAD_ORDER.filter((group) => GROUPS[group].includes(key)), key).toEqual([]);
+    });
+
+    it.each([
+        [2, 'game1'],
+        [3, 'game2'],
+        [4, 'game3'],
+    ])('named for transition %i as the README says, loads its art once, in the configured order, before %s is made', (transition, scene) => {
+        const edited = withSignBoard(config, transition, scene);
+        const order = edited.resources.map(onMobile);
+        expect(Object.keys(GROUPS).filter((name) => order.includes(name))).toEqual(order);
+        const required = (edited.scenes[scene].require ?? '').split(',').map(onMobile);
+        for (const key of SIGN_BOARD_KEYS) {
+            const holders = order.filter((group) => GROUPS[group].includes(key));
+            expect(holders, key).toHaveLength(1);
+            expect(required, key).toContain(holders[0]);
+        }
     });
 });

@@ -39,11 +39,11 @@ describe('the sign board art', () => {
         expect(least).toBe(255);
     });
 
-    it('is built under the keys the board asks for and comes with the curtains’ group', () => {
+    it('is built under the keys the board asks for and comes in a group of its own, not with the curtains', () => {
         const made = artPlan.resources.map((r) => r.name);
         expect(made).toEqual(expect.arrayContaining(['transition_mobile_sheet', 'transition_desktop_sheet', 'gamebg_png']));
         const holders = Object.keys(GROUPS).filter((g) => GROUPS[g].includes('transition_mobile_sheet') || GROUPS[g].includes('gamebg_png'));
-        expect(holders).toEqual(['transition_mobile']);
-        expect(GROUPS.transition_mobile).toEqual(expect.arrayContaining(['transition_mobile_sheet', 'gamebg_png']));
+        expect(holders).toEqual(['sign_mobile']);
+        expect(GROUPS.sign_mobile).toEqual(expect.arrayContaining(['transition_mobile_sheet', 'gamebg_png']));
     });
 });
