@@ -8,6 +8,7 @@ import { HOST_COMMAND, HOST_MESSAGE, NativeHost } from '../engine/NativeHost';
 import { TextField } from '../engine/TextField';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
+import { loggedText } from './clipText';
 import { Listener } from './Listener';
 import { ScreenSolution } from './ScreenSolution';
 
@@ -102,8 +103,9 @@ export class AdManager extends EventDispatcher {
 
     /** Every message of the host arrives here; a malformed one is reported and dropped. */
     onAdEvent(message: string): void {
-        console.log(`receive event ${message}`);
-        const fields = String(message).split('|');
+        const text = String(message);
+        console.log(`receive event ${loggedText(text)}`);
+        const fields = text.split('|');
         switch (fields[0].toLowerCase()) {
             case 'setappid':
                 if (this.hasFields(fields, 3)) this.onSetAppId(fields[1], fields[2]);

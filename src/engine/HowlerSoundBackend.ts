@@ -80,18 +80,35 @@ class HowlerSource implements SoundSource {
 
 /** Browser sound through howler: one Howl per sound file, one howler sound id per play. */
 export class HowlerSoundBackend implements SoundBackend {
-    load(url: string): Promise<SoundSource> {
+    /**
+     * An abort unloads the Howl: an audio element stops downloading at once, while howler's own
+     * Web Audio request runs to its end unseen (howler gives no way to cancel it).
+     */
+    load(url: string, signal?: AbortSignal): Promise<SoundSource> {
         return new Promise((resolve, reject) => {
+            if (signal?.aborted) {
+                reject(new Error(`${url}: the sound load was aborted`));
+                return;
+            }
             try {
+                const onAbort = (): void => {
+                    howl.unload();
+                    reject(new Error(`${url}: the sound load was aborted`));
+                };
                 const howl: Howl = new Howl({
                     src: [url],
                     preload: true,
-                    onload: () => resolve(new HowlerSource(howl)),
+                    onload: () => {
+                        signal?.removeEventListener('abort', onAbort);
+                        resolve(new HowlerSource(howl));
+                    },
                     onloaderror: (_id, error) => {
+                        signal?.removeEventListener('abort', onAbort);
                         howl.unload();
                         reject(new Error(`${url}: the sound could not be loaded (${describeError(error)})`));
                     },
                 });
+                signal?.addEventListener('abort', onAbort, { once: true });
             } catch (error) {
                 reject(new Error(`${url}: the sound could not be loaded (${describeError(error)})`));
             }

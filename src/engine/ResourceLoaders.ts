@@ -29,43 +29,44 @@ export function parseJson(text: string, url: string): unknown {
     }
 }
 
-type Loader = (item: ResourceItem) => Promise<LoadedResource>;
+/** Each loader passes the signal on to every request it makes, so an abort stops them all. */
+type Loader = (item: ResourceItem, signal?: AbortSignal) => Promise<LoadedResource>;
 
 const loaders = new Map<string, Loader>([
-    ['image', async (item) => ({ value: await loadPicture(item.url, item.variants) })],
-    ['sheet', (item) => loadSheet(item.url)],
-    ['sound', async (item) => ({ value: await Sound.load(item.url) })],
-    ['json', async (item) => ({ value: parseJson(await getPlatformIO().fetchText(item.url), item.url) })],
-    ['text', async (item) => ({ value: await getPlatformIO().fetchText(item.url) })],
+    ['image', async (item, signal) => ({ value: await loadPicture(item.url, item.variants, signal) })],
+    ['sheet', (item, signal) => loadSheet(item.url, signal)],
+    ['sound', async (item, signal) => ({ value: await Sound.load(item.url, undefined, signal) })],
+    ['json', async (item, signal) => ({ value: parseJson(await getPlatformIO().fetchText(item.url, { signal }), item.url) })],
+    ['text', async (item, signal) => ({ value: await getPlatformIO().fetchText(item.url, { signal }) })],
 ]);
 
-/** Loads one manifest file by its type; rejects with an Error naming the URL. */
-export function loadResource(item: ResourceItem): Promise<LoadedResource> {
+/** Loads one manifest file by its type; rejects with an Error naming the URL. `signal` aborts it. */
+export function loadResource(item: ResourceItem, signal?: AbortSignal): Promise<LoadedResource> {
     const loader = loaders.get(item.type);
     if (!loader) return Promise.reject(new Error(`${item.url}: unknown resource type "${item.type}"`));
-    return loader(item);
+    return loader(item, signal);
 }
 
 /** The best variant this browser decodes; the PNG when there is none or the variant will not load. */
-async function loadPicture(url: string, variants: ImageVariants | undefined): Promise<Texture> {
+async function loadPicture(url: string, variants: ImageVariants | undefined, signal?: AbortSignal): Promise<Texture> {
     const io = getPlatformIO();
     const picked = pickImageUrl(url, variants, await supportedImageFormats());
     if (picked !== url) {
         try {
-            return textureFromImage(await io.loadImage(picked), picked);
+            return textureFromImage(await io.loadImage(picked, {}, { signal }), picked);
         } catch (error) {
             console.warn(`ResourceManager: ${picked} did not load (${describeError(error)}); loading ${url} instead`);
         }
     }
-    return textureFromImage(await io.loadImage(url), url);
+    return textureFromImage(await io.loadImage(url, {}, { signal }), url);
 }
 
-async function loadSheet(url: string): Promise<LoadedResource> {
-    const data = toSheetData(parseJson(await getPlatformIO().fetchText(url), url), url);
+async function loadSheet(url: string, signal?: AbortSignal): Promise<LoadedResource> {
+    const data = toSheetData(parseJson(await getPlatformIO().fetchText(url, { signal }), url), url);
     const folder = folderOf(url);
     const imageUrl = resolveUrl(folder, data.meta.image ?? '');
     const variants = readImageVariants(data.meta.variants, (file) => resolveUrl(folder, file));
-    const texture = await loadPicture(imageUrl, variants);
+    const texture = await loadPicture(imageUrl, variants, signal);
     const textures = new Spritesheet(texture, data).parseSync();
     const frames = new Map(Object.entries(textures));
     // No prototype, so a frame called "constructor" is as ordinary as any other.

@@ -41,7 +41,7 @@ export class ResourceManager extends EventDispatcher {
         }
         let text: string;
         try {
-            text = await withTimeLimit(getPlatformIO().fetchText(url), url);
+            text = await withTimeLimit((signal) => getPlatformIO().fetchText(url, { signal }), url);
         } catch (error) {
             const reason = describeError(error);
             throw new Error(reason.includes(url) ? reason : `${url}: ${reason}`);
@@ -127,7 +127,7 @@ export class ResourceManager extends EventDispatcher {
         let failure = '';
         try {
             if (typeof url !== 'string' || url === '') throw new Error('no manifest address given');
-            const data = parseJson(await withTimeLimit(getPlatformIO().fetchText(url), url), url);
+            const data = parseJson(await withTimeLimit((signal) => getPlatformIO().fetchText(url, { signal }), url), url);
             if (!this._config.add(data, folder, url)) throw new Error(`${url}: not a resource manifest (needs "groups" and "resources" lists)`);
         } catch (error) {
             failure = describeError(error);
@@ -194,12 +194,10 @@ export class ResourceManager extends EventDispatcher {
     private async fetchItem(item: ResourceItem): Promise<boolean> {
         try {
             if (!this._config.item(item.name)) throw new Error('it is in no loaded manifest');
-            // A file that answers after its time limit still counts as failed, but it is kept:
-            // whatever asks for it later has it.
-            await withTimeLimit(
-                loadResource(item).then((loaded) => this.keep(item.name, loaded)),
-                item.url,
-            );
+            // A file past its time limit is aborted, every request of it (a sheet's picture too):
+            // it fails, and the next group that holds it asks again.
+            const loaded = await withTimeLimit((signal) => loadResource(item, signal), item.url);
+            this.keep(item.name, loaded);
             return true;
         } catch (error) {
             console.warn(`ResourceManager: "${item.name}" failed to load: ${describeError(error)}`);

@@ -12,10 +12,10 @@ export class Sound {
         this._source = source;
     }
 
-    /** Loads through the current sound backend; rejects with an Error naming the URL. */
-    static async load(url: string, backend: SoundBackend = getSoundBackend()): Promise<Sound> {
+    /** Loads through the current sound backend; rejects with an Error naming the URL. `signal` aborts it. */
+    static async load(url: string, backend: SoundBackend = getSoundBackend(), signal?: AbortSignal): Promise<Sound> {
         try {
-            return new Sound(url, await backend.load(url));
+            return new Sound(url, await backend.load(url, signal));
         } catch (error) {
             const reason = describeError(error);
             throw new Error(reason.includes(url) ? reason : `${url}: ${reason}`);

@@ -23,7 +23,8 @@ export interface SoundSource {
 
 /** Where sounds are decoded and played: howler in browsers, something quieter elsewhere. */
 export interface SoundBackend {
-    load(url: string): Promise<SoundSource>;
+    /** Rejects when `signal` aborts the load. */
+    load(url: string, signal?: AbortSignal): Promise<SoundSource>;
 }
 
 class SilentSource implements SoundSource {
@@ -41,8 +42,8 @@ class SilentSource implements SoundSource {
  * so a missing sound fails its group as it would in a browser, but every play is silent.
  */
 export class SilentSoundBackend implements SoundBackend {
-    async load(url: string): Promise<SoundSource> {
-        await getPlatformIO().fetchBinary(url);
+    async load(url: string, signal?: AbortSignal): Promise<SoundSource> {
+        await getPlatformIO().fetchBinary(url, { signal });
         return new SilentSource();
     }
 }

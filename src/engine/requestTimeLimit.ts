@@ -33,9 +33,16 @@ function forget(deadline: Deadline): void {
 
 /**
  * The request's own outcome, or an IOError (status 0) naming the address once `limitMs` have passed
- * on the game clock without an answer. A late answer is then ignored by this promise.
+ * on the game clock without an answer. Given as a function, the request is started with a signal
+ * that is aborted at that moment, so its download stops too; `controller` lets the caller abort it
+ * earlier. A promise given as it is can only be ignored: its late answer changes nothing here.
  */
-export function withTimeLimit<T>(request: Promise<T>, url: string, limitMs = REQUEST_TIME_LIMIT_MS): Promise<T> {
+export function withTimeLimit<T>(
+    request: Promise<T> | ((signal: AbortSignal) => Promise<T>),
+    url: string,
+    limitMs = REQUEST_TIME_LIMIT_MS,
+    controller = new AbortController(),
+): Promise<T> {
     return new Promise<T>((resolve, reject) => {
         let settled = false;
         const deadline: Deadline = {
@@ -43,12 +50,20 @@ export function withTimeLimit<T>(request: Promise<T>, url: string, limitMs = REQ
             expire: () => {
                 if (settled) return;
                 settled = true;
-                reject(new IOError(url, 0, `no answer within ${limitMs / 1000} s`));
+                const error = new IOError(url, 0, `no answer within ${limitMs / 1000} s`);
+                controller.abort(error);
+                reject(error);
             },
         };
         deadlines.push(deadline);
         FrameTicker.shared.startTick(watch);
-        request.then(
+        let running: Promise<T>;
+        try {
+            running = typeof request === 'function' ? request(controller.signal) : request;
+        } catch (error) {
+            running = Promise.reject(error);
+        }
+        running.then(
             (value) => {
                 if (settled) return;
                 settled = true;

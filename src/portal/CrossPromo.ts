@@ -1,5 +1,6 @@
 import { Container, Graphics, Sprite, Texture } from '../engine/display';
 import { AdManager } from '../core/AdManager';
+import { loggedText } from '../core/clipText';
 import { Listener } from '../core/Listener';
 import { warn } from '../engine/browser';
 import { Capabilities } from '../engine/Capabilities';
@@ -10,7 +11,7 @@ import { TouchEvent } from '../engine/TouchEvent';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 import { CrossPromoItem } from './CrossPromoItem';
 import { FEED_PATH, FEED_QUERY, feedBase, fillFeedAddress, platformWord } from './feedAddress';
-import { readFeed } from './feedReader';
+import { FEED_ANSWER_MAX_BYTES, readFeed } from './feedReader';
 import { NetRetry } from './NetRetry';
 
 /** Where the one feed request of the run stands. */
@@ -213,7 +214,8 @@ export class CrossPromo extends Container {
             platform: platformWord(Capabilities.os),
             id,
         });
-        console.log('server url ' + url);
+        // The id comes from the host: an endless one must not block the page in the console.
+        console.log('server url ' + loggedText(url));
         CrossPromo._serverUrl = url;
         CrossPromo.init();
     }
@@ -228,6 +230,7 @@ export class CrossPromo extends Container {
         CrossPromo.listener = new Listener();
         CrossPromo.isInited = true;
         CrossPromo.req = new HttpRequest();
+        CrossPromo.req.maxBytes = FEED_ANSWER_MAX_BYTES;
         CrossPromo.req.addEventListener(GameEvent.COMPLETE, CrossPromo.onLoaded, CrossPromo);
         CrossPromo.req.addEventListener<GameEvent<HttpErrorData>>(GameEvent.IO_ERROR, CrossPromo.onIOError, CrossPromo);
     }
@@ -246,7 +249,8 @@ export class CrossPromo extends Container {
     static onLoaded(_event?: GameEvent): void {
         if (CrossPromo._phase !== 'out') return;
         CrossPromo._phase = 'read';
-        CrossPromo.items = readFeed(CrossPromo.req.response).map((entry) => new CrossPromoItem(entry.link, entry.icon));
+        // Taken from the request, which lives for the run: nothing of the answer stays once it is read.
+        CrossPromo.items = readFeed(CrossPromo.req.takeResponse()).map((entry) => new CrossPromoItem(entry.link, entry.icon));
         CrossPromo.startLoad();
     }
 

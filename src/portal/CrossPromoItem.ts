@@ -4,6 +4,11 @@ import { GameEvent } from '../engine/GameEvent';
 import { ImageLoader } from '../engine/ImageLoader';
 import { NetRetry } from './NetRetry';
 
+/** Most bytes of an icon file taken; a longer one is cut off while it downloads. */
+export const ICON_MAX_BYTES = 512 * 1024;
+/** Longest side of an icon in pixels: every renderer takes a texture this large. */
+export const ICON_MAX_SIDE = 2048;
+
 /** One promoted game of the feed: its page and its icon, which loads with retries of its own. */
 export class CrossPromoItem extends EventDispatcher {
     /** The icon is in. */
@@ -30,6 +35,9 @@ export class CrossPromoItem extends EventDispatcher {
         if (this._loader || this._done) return;
         const loader = new ImageLoader();
         loader.crossOrigin = 'null';
+        // An icon over these is refused like one that fails to load.
+        loader.maxBytes = ICON_MAX_BYTES;
+        loader.maxSide = ICON_MAX_SIDE;
         loader.addEventListener(GameEvent.COMPLETE, this.onLoaded, this);
         loader.addEventListener(GameEvent.IO_ERROR, this.onIOError, this);
         this._loader = loader;

@@ -1,3 +1,4 @@
+import { clipText } from '../core/clipText';
 import { warn, isWebLink } from '../engine/browser';
 import { XML, type XMLElement } from '../engine/XML';
 
@@ -10,13 +11,16 @@ export const FEED_ENTRY_LIMIT = 5;
 /** Addresses longer than this are not plausible game pages or icons. */
 export const MAX_ADDRESS_LENGTH = 2048;
 
+/** Most bytes of a feed answer taken: the parser reads no more characters than this anyway. */
+export const FEED_ANSWER_MAX_BYTES = XML.MAX_LENGTH;
+
 /** A short, quoted form of outside text for a console line. */
 function shown(value: string): string {
-    return JSON.stringify(value.length > 80 ? value.slice(0, 80) + '…' : value);
+    return JSON.stringify(clipText(value, 80));
 }
 
 /** The checked, parsed form of one address, or null (with a warning) when it is not a web link. */
-function address(element: XMLElement, place: number, role: string): string | null {
+function address(element: XMLElement, place: number, role: 'link' | 'icon'): string | null {
     const value = element.attributes.url;
     if (typeof value !== 'string' || value === '') {
         warn(`[CrossPromo] feed entry ${place}: the ${role} element ${shown(element.name)} has no "url"; entry skipped`);
@@ -30,8 +34,15 @@ function address(element: XMLElement, place: number, role: string): string | nul
         warn(`[CrossPromo] feed entry ${place}: the ${role} address ${shown(value)} is not http(s); entry skipped`);
         return null;
     }
+    const parsed = new URL(value);
+    // A page behind user info ("https://portal.example@evil.example/") shows one host and opens another.
+    if (role === 'link' && (parsed.username !== '' || parsed.password !== '')) {
+        warn(`[CrossPromo] feed entry ${place}: the link ${shown(value)} carries user info; entry skipped`);
+        return null;
+    }
     // What was checked is what is kept: the parser drops tabs and line breaks a raw string would carry on.
-    return new URL(value).href;
+    // A link goes to the host inside a command whose fields "|" separates, so its own "|" is encoded.
+    return role === 'link' ? parsed.href.replaceAll('|', '%7C') : parsed.href;
 }
 
 /** One entry: its first two child elements, "link" first or the icon first. */

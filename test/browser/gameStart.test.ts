@@ -1,59 +1,15 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { InspectedObject } from '../../src/engine/StageInspector';
-import { PROMOTED_GAMES } from '../../tools/feed/catalog';
-import { ICON_PATH } from '../../tools/feed/feedHandler';
-import { ICON_SIZE, iconPng } from '../../tools/feed/icons';
 import { FEED_ENTRY_LIMIT } from '../../src/portal/feedReader';
+import { SAME_COLOUR, apart, iconColour, iconShown, playToTitle, servedIcons, widgetColour, type Rgb } from './support/feedWidget';
 import { GamePage } from './support/gamePage';
-import { pixelAt } from './support/pixels';
-import { settled, shown, tap } from './support/inspect';
+import { shown, tap } from './support/inspect';
 
 let game: GamePage | null = null;
 afterEach(async () => {
     await game?.close();
     game = null;
 });
-
-/** The entry screen, then Play, then the title scene once its entry motion has settled. */
-async function playToTitle(game: GamePage, name: string): Promise<void> {
-    const { page } = game;
-    await settled(page, 'btnPlay');
-    await game.screenshot(`${name}-entry`);
-    await tap(page, 'btnPlay');
-    await settled(page, 'start/moreBtn');
-    await game.screenshot(`${name}-title`);
-}
-
-type Rgb = [number, number, number];
-
-/** Where the icons' motifs sit in their pictures: the middle, a little low. */
-const ICON_PROBE = { x: ICON_SIZE / 2, y: ICON_SIZE / 2 + 4 };
-
-/** The colour a feed icon has at the probe point, from the very picture the feed service sends. */
-function iconColour(slug: string): Promise<Rgb> {
-    const game = PROMOTED_GAMES.find((g) => g.slug === slug);
-    if (!game) throw new Error(`the feed served an icon of no game: ${slug}`);
-    return pixelAt(iconPng(game), ICON_PROBE.x, ICON_PROBE.y);
-}
-
-/** The colour on the screen at the probe point of the widget's icon square (not yet shown: null). */
-async function widgetColour(page: Page): Promise<Rgb | null> {
-    const icons = await page.evaluate(() => window.__inspect!.find('icons'));
-    if (!icons || icons.width < 1) return null;
-    const x = Math.round(icons.x + (icons.width * ICON_PROBE.x) / ICON_SIZE);
-    const y = Math.round(icons.y + (icons.height * ICON_PROBE.y) / ICON_SIZE);
-    return pixelAt(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }), 0, 0);
-}
-
-/** The largest difference over the three channels; null (nothing shown) counts as far. */
-const apart = (a: Rgb | null, b: Rgb): number => (a ? Math.max(...a.map((v, i) => Math.abs(v - b[i]))) : 255);
-
-/** Scaling, the mask's smoothing and the frame's glass sheen move a colour a little. */
-const SAME_COLOUR = 24;
-
-/** Which of the icons the colour shows, or -1. */
-const iconShown = (colour: Rgb | null, icons: Rgb[]): number => icons.findIndex((icon) => apart(colour, icon) <= SAME_COLOUR);
 
 describe('game start in the browser', () => {
     it('loads to the entry screen, plays into the title, mutes the music and shows More as an alert', async () => {
@@ -105,7 +61,7 @@ describe('game start in the browser', () => {
         await playToTitle(game, 'cross-promo');
         // The icons the feed served (it lists more games than the game reads), in the order they
         // loaded: the order the widget rotates them in.
-        const served = () => feed.log.filter((r) => r.path.startsWith(ICON_PATH) && r.status === 200).map((r) => r.path.slice(ICON_PATH.length, -'.png'.length));
+        const served = () => servedIcons(feed.log);
         await expect.poll(() => served().length, { timeout: 20_000 }).toBe(FEED_ENTRY_LIMIT);
         const slugs = served();
         const icons = await Promise.all(slugs.map(iconColour));

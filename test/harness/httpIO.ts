@@ -1,12 +1,14 @@
 import { loadImage } from '@napi-rs/canvas';
-import { IOError, describeError, type PlatformIO, type PlatformImage } from '../../src/engine/PlatformIO';
+import { IOError, describeError, readBody, type PlatformIO, type PlatformImage, type RequestControl } from '../../src/engine/PlatformIO';
 
 const LOOPBACK = /^http:\/\/127\.0\.0\.1:\d+\//;
 const TIMEOUT_MS = 5000;
 
 /**
  * Real HTTP for Node tests, to 127.0.0.1 only: any other address fails at once. Pictures are
- * decoded by @napi-rs/canvas. `idle()` settles when every request has been answered and handled.
+ * decoded by @napi-rs/canvas. A request's signal and byte limit work as in the browser (the body
+ * is read by the game's own stream reader). `idle()` settles when every request has been answered
+ * and handled.
  */
 export class HttpIO implements PlatformIO {
     /** Every address asked for, in order. */
@@ -15,17 +17,17 @@ export class HttpIO implements PlatformIO {
     maxPending = 0;
     private readonly _pending = new Set<Promise<unknown>>();
 
-    fetchText(url: string): Promise<string> {
-        return this.track(url, async () => (await this.request(url)).text());
+    fetchText(url: string, control: RequestControl = {}): Promise<string> {
+        return this.track(url, async () => new TextDecoder().decode(await this.body(url, control)));
     }
 
-    fetchBinary(url: string): Promise<ArrayBuffer> {
-        return this.track(url, async () => (await this.request(url)).arrayBuffer());
+    fetchBinary(url: string, control: RequestControl = {}): Promise<ArrayBuffer> {
+        return this.track(url, async () => (await this.body(url, control)).buffer);
     }
 
-    loadImage(url: string): Promise<PlatformImage> {
+    loadImage(url: string, _options?: unknown, control: RequestControl = {}): Promise<PlatformImage> {
         return this.track(url, async () => {
-            const bytes = Buffer.from(await (await this.request(url)).arrayBuffer());
+            const bytes = Buffer.from(await this.body(url, control));
             try {
                 return (await loadImage(bytes)) as unknown as PlatformImage;
             } catch {
@@ -56,11 +58,16 @@ export class HttpIO implements PlatformIO {
         return promise;
     }
 
-    private async request(url: string): Promise<Response> {
+    private async body(url: string, control: RequestControl): Promise<Uint8Array<ArrayBuffer>> {
+        return readBody(await this.request(url, control.signal), url, control.maxBytes);
+    }
+
+    private async request(url: string, signal?: AbortSignal): Promise<Response> {
         if (!LOOPBACK.test(url)) throw new IOError(url, 0, 'tests only talk to 127.0.0.1');
+        const timeout = AbortSignal.timeout(TIMEOUT_MS);
         let response: Response;
         try {
-            response = await fetch(url, { signal: AbortSignal.timeout(TIMEOUT_MS) });
+            response = await fetch(url, { signal: signal ? AbortSignal.any([timeout, signal]) : timeout });
         } catch (error) {
             throw new IOError(url, 0, `request failed (${describeError(error)})`);
         }

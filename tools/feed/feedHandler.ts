@@ -3,6 +3,7 @@ import { FEED_BASE } from '../../launcher/addresses';
 import { escapeXml } from '../../art/svg';
 import { FEED_PATH } from '../../src/portal/feedAddress';
 import { PROMOTED_GAMES, gameBySlug, type PromotedGame } from './catalog';
+import { XML_FILLER, endlessPngParts, hugeIconPng, streamEndless, type StreamRecord } from './heavyAnswers';
 import { iconPng } from './icons';
 
 /** Where the icons are served, beside the feed request. */
@@ -19,14 +20,24 @@ export interface FeedServiceOptions {
     failRequests?: number;
     /** Places (from 1) whose icon address answers 404. */
     failIcons?: readonly number[];
+    /** The feed answer goes on without end (the service gives up after `ENDLESS_LIMIT_BYTES`). */
+    endlessAnswer?: boolean;
+    /** Places whose icon is a PNG of `HUGE_ICON_SIDE` pixels a side (a small file). */
+    hugeIcons?: readonly number[];
+    /** Places whose icon answer goes on without end. */
+    endlessIcons?: readonly number[];
+    /** Every link carries "|" and a host command after it in its query, as a hostile feed's would. */
+    pipeLinks?: boolean;
+    /** Places whose link carries user info that names the publisher's host before another one. */
+    userInfoLinks?: readonly number[];
     /** Start of the promoted games' page addresses; the publisher's host by default. */
     linkBase?: string;
     /** Scheme, host and port that icon addresses start with; by default read from the request. */
     origin?: (req: IncomingMessage) => string;
 }
 
-/** One request the service answered. */
-export interface FeedRequestRecord {
+/** One request the service answered; a streamed answer also says how far it got. */
+export interface FeedRequestRecord extends Readonly<StreamRecord> {
     readonly path: string;
     /** The query keys as the service decoded them. */
     readonly query: Readonly<Record<string, string>>;
@@ -45,17 +56,36 @@ const COUNTER_LIMIT = 256;
 const MAX_URL_LENGTH = 4096;
 const QUERY_KEYS = ['_r', 'm', 'platform', 'action', 'id'] as const;
 
+export type Scenario = Pick<FeedServiceOptions, 'endlessAnswer' | 'hugeIcons' | 'endlessIcons' | 'pipeLinks' | 'userInfoLinks'> & {
+    failRequests: number;
+    failIcons: number[];
+};
+
+/** The words of a misbehaving service, each standing alone between dots of the app id. */
+const ODD_WORDS: Readonly<Record<string, Partial<Scenario>>> = {
+    endless: { endlessAnswer: true },
+    hugeicon: { hugeIcons: [4] },
+    endlessicon: { endlessIcons: [5] },
+    pipelink: { pipeLinks: true },
+    userinfo: { userInfoLinks: [1] },
+};
+
 /**
  * What a person trying the game can ask for through the app id the host simulator gives
  * (`hostAppId=...`): "retry2" fails the first two requests, "down" fails every request,
- * "brokenicon" breaks the second icon. Words may be combined, e.g. "demo.retry1.brokenicon".
+ * "brokenicon" breaks the second icon; "endless" sends a feed answer without end, "hugeicon"
+ * makes the fourth icon 16384 pixels square, "endlessicon" the fifth icon's answer endless,
+ * "pipelink" puts "|" and a host command in every link, "userinfo" user info in the first.
+ * Words may be combined, e.g. "demo.retry1.brokenicon".
  */
-export function scenarioFor(id: string): { failRequests: number; failIcons: number[] } {
+export function scenarioFor(id: string): Scenario {
     const retry = /retry([1-9])/i.exec(id);
-    return {
+    const scenario: Scenario = {
         failRequests: /down/i.test(id) ? Number.POSITIVE_INFINITY : retry ? Number(retry[1]) : 0,
         failIcons: /brokenicon/i.test(id) ? [2] : [],
     };
+    for (const word of id.toLowerCase().split('.')) Object.assign(scenario, Object.hasOwn(ODD_WORDS, word) ? ODD_WORDS[word] : {});
+    return scenario;
 }
 
 // A Host header is outside input: only a plain host name or address with a port is taken.
@@ -91,9 +121,13 @@ function readQuery(params: URLSearchParams): Record<string, string> | string {
     return query;
 }
 
-function entryXml(game: PromotedGame, place: number, options: { order: EntryOrder; linkBase: string; origin: string; broken: boolean }): string {
-    const link = `${options.linkBase}/games/${game.slug}/`;
-    const icon = `${options.origin}${ICON_PATH}${options.broken ? 'missing-' : ''}${game.slug}.png`;
+/** How one entry's addresses are made odd, if at all. */
+type EntryQuirks = { iconPrefix: '' | 'missing-' | 'huge-' | 'endless-'; pipeLink: boolean; userInfo: boolean };
+
+function entryXml(game: PromotedGame, place: number, options: { order: EntryOrder; linkBase: string; origin: string } & EntryQuirks): string {
+    const host = options.userInfo ? `${options.linkBase}@evil.example` : options.linkBase;
+    const link = `${host}/games/${game.slug}/${options.pipeLink ? '?q=a|openUrl|javascript:alert(1)' : ''}`;
+    const icon = `${options.origin}${ICON_PATH}${options.iconPrefix}${game.slug}.png`;
     const linkFirst = options.order === 'link' || (options.order === 'alternate' && place % 2 === 1);
     const linkElement = `<link url="${escapeXml(link)}"/>`;
     const iconElement = `<icon url="${escapeXml(icon)}"/>`;
@@ -101,13 +135,38 @@ function entryXml(game: PromotedGame, place: number, options: { order: EntryOrde
     return `    <game name="${escapeXml(game.title)}">${children}</game>\n`;
 }
 
-/** The feed document: root, one list, one element per promoted game. */
-export function feedXml(options: { entries: number; order: EntryOrder; linkBase: string; origin: string; failIcons: readonly number[] }): string {
-    const games = PROMOTED_GAMES.slice(0, options.entries);
-    const body = games
-        .map((game, i) => entryXml(game, i + 1, { ...options, broken: options.failIcons.includes(i + 1) }))
+type FeedXmlOptions = Pick<FeedServiceOptions, 'hugeIcons' | 'endlessIcons' | 'pipeLinks' | 'userInfoLinks'> & {
+    entries: number;
+    order: EntryOrder;
+    linkBase: string;
+    origin: string;
+    failIcons: readonly number[];
+};
+
+function quirksOf(place: number, options: FeedXmlOptions): EntryQuirks {
+    const iconPrefix = options.failIcons.includes(place)
+        ? 'missing-'
+        : options.hugeIcons?.includes(place)
+          ? 'huge-'
+          : options.endlessIcons?.includes(place)
+            ? 'endless-'
+            : '';
+    return { iconPrefix, pipeLink: options.pipeLinks === true, userInfo: options.userInfoLinks?.includes(place) === true };
+}
+
+const FEED_HEAD = '<?xml version="1.0" encoding="UTF-8"?>\n<crosspromo>\n  <games>\n';
+const FEED_TAIL = '  </games>\n</crosspromo>\n';
+
+/** The entries of the feed document, one element per promoted game. */
+function entriesXml(options: FeedXmlOptions): string {
+    return PROMOTED_GAMES.slice(0, options.entries)
+        .map((game, i) => entryXml(game, i + 1, { ...options, ...quirksOf(i + 1, options) }))
         .join('');
-    return `<?xml version="1.0" encoding="UTF-8"?>\n<crosspromo>\n  <games>\n${body}  </games>\n</crosspromo>\n`;
+}
+
+/** The feed document: root, one list, one element per promoted game. */
+export function feedXml(options: FeedXmlOptions): string {
+    return FEED_HEAD + entriesXml(options) + FEED_TAIL;
 }
 
 /** The feed service's answers, for the standalone server and the dev server's route alike. */
@@ -119,9 +178,11 @@ export function createFeedHandler(options: FeedServiceOptions = {}): FeedHandler
     const log: FeedRequestRecord[] = [];
     const tries = new Map<string, number>();
 
-    const record = (path: string, query: Record<string, string>, status: number): void => {
-        log.push({ path, query, status });
+    const record = (path: string, query: Record<string, string>, status: number): StreamRecord => {
+        const entry: FeedRequestRecord & StreamRecord = { path, query, status };
+        log.push(entry);
         if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+        return entry;
     };
 
     const answerFeed = (req: IncomingMessage, res: ServerResponse, params: URLSearchParams, head: boolean): void => {
@@ -142,16 +203,30 @@ export function createFeedHandler(options: FeedServiceOptions = {}): FeedHandler
             return;
         }
         const failIcons = [...(options.failIcons ?? []), ...scenario.failIcons];
-        const xml = feedXml({ entries, order, linkBase, origin: originOf(req), failIcons });
-        record(FEED_PATH, query, 200);
-        send(res, 200, 'application/xml; charset=utf-8', xml, head);
+        const quirks = {
+            hugeIcons: [...(options.hugeIcons ?? []), ...(scenario.hugeIcons ?? [])],
+            endlessIcons: [...(options.endlessIcons ?? []), ...(scenario.endlessIcons ?? [])],
+            userInfoLinks: [...(options.userInfoLinks ?? []), ...(scenario.userInfoLinks ?? [])],
+            pipeLinks: options.pipeLinks === true || scenario.pipeLinks === true,
+        };
+        const xml: FeedXmlOptions = { entries, order, linkBase, origin: originOf(req), failIcons, ...quirks };
+        const streamed = record(FEED_PATH, query, 200);
+        if ((options.endlessAnswer || scenario.endlessAnswer) && !head) {
+            // The real entries come last, after the filler: only a reader that takes it all finds them.
+            const parts = { start: Buffer.from(FEED_HEAD), filler: XML_FILLER, end: Buffer.from(entriesXml(xml) + FEED_TAIL) };
+            streamEndless(res, streamed, 'application/xml; charset=utf-8', parts);
+            return;
+        }
+        send(res, 200, 'application/xml; charset=utf-8', feedXml(xml), head);
     };
 
     const answerIcon = (res: ServerResponse, name: string, head: boolean): void => {
-        const slug = /^([a-z0-9-]{1,40})\.png$/.exec(name)?.[1];
+        const [, kind = '', slug] = /^(huge-|endless-)?([a-z0-9-]{1,40})\.png$/.exec(name) ?? [];
         const game = slug === undefined ? undefined : gameBySlug(slug);
-        record(ICON_PATH + name, {}, game ? 200 : 404);
+        const streamed = record(ICON_PATH + name, {}, game ? 200 : 404);
         if (!game) send(res, 404, 'text/plain; charset=utf-8', 'no such icon\n', head);
+        else if (kind === 'huge-') send(res, 200, 'image/png', hugeIconPng(), head);
+        else if (kind === 'endless-' && !head) streamEndless(res, streamed, 'image/png', endlessPngParts());
         else send(res, 200, 'image/png', iconPng(game), head);
     };
 

@@ -7,6 +7,13 @@ import { startFeedServer, type FeedServer } from '../../../tools/feed/feedServer
 
 export type PhoneOptions = { hasTouch?: boolean; isMobile?: boolean; userAgent?: string };
 
+/**
+ * `directFeed` sends the game's feed request on to the local service by a redirect, so the browser
+ * reads the answer from the service's own connection as it streams (the default hands over a copy
+ * that Playwright fetched whole, which an endless answer never lets end).
+ */
+export type FeedOptions = { directFeed?: boolean };
+
 const artifacts = resolve(__dirname, '../../../test-results');
 
 /** The address of a page of the demo build (`demo.html`), which the production build leaves out. */
@@ -36,14 +43,28 @@ export class GamePage {
      * build is served, the shared preview of dist/ unless another is given (a whole address in
      * `path`, as `toolsPage` gives, ignores it).
      */
-    static async open(path: string, viewport = { width: 960, height: 640 }, { base, ...device }: PhoneOptions & { base?: string } = {}): Promise<GamePage> {
+    static async open(
+        path: string,
+        viewport = { width: 960, height: 640 },
+        { base, directFeed = false, ...device }: PhoneOptions & FeedOptions & { base?: string } = {},
+    ): Promise<GamePage> {
         const browser = await launchChromium();
         const page = await browser.newPage({ viewport, ...device });
         // The build asks the publisher's feed service; here the local one answers in its place.
         const feed = await startFeedServer({ lifetimeMs: 120_000 });
         await page.route('**/app_api/index.php*', async (route) => {
             const asked = new URL(route.request().url());
-            const response = await route.fetch({ url: `${feed.origin}${asked.pathname}${asked.search}` });
+            const target = `${feed.origin}${asked.pathname}${asked.search}`;
+            // Already redirected here: it goes through untouched.
+            if (asked.origin === feed.origin) {
+                await route.continue();
+                return;
+            }
+            if (directFeed) {
+                await route.fulfill({ status: 307, headers: { location: target, 'access-control-allow-origin': '*' } });
+                return;
+            }
+            const response = await route.fetch({ url: target });
             await route.fulfill({ response });
         });
         const game = new GamePage(browser, page, feed);

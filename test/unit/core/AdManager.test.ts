@@ -70,6 +70,20 @@ describe('host messages', () => {
     });
 
     it.each([
+        ['200 characters: logged whole', 200, 'x'.repeat(200)],
+        ['201 characters: its first 200 and its length', 201, `${'x'.repeat(200)}… (201 characters)`],
+        ['16 MB: its first 200 and its length', 16 * 1024 * 1024, `${'x'.repeat(200)}… (${16 * 1024 * 1024} characters)`],
+    ])('logs a message of %s', async (_case, length, logged) => {
+        const { send, feedIds } = await setUp();
+        const message = 'setappid|' + 'x'.repeat(length - 'setappid|'.length - 3) + '|en';
+        send(message);
+        const shown = logged.replace('x'.repeat(200), message.slice(0, 200));
+        expect(log.mock.calls).toEqual([[`receive event ${shown}`]]);
+        // Only the log is cut short: the message itself is handled whole.
+        expect(feedIds).toEqual([message.slice('setappid|'.length, -3)]);
+    });
+
+    it.each([
         [ANDROID, ['123']],
         [IPHONE, []],
     ])('"SetAppId|123|zh-CN" sets the language on %s and gives the feed %j', async (userAgent, ids) => {

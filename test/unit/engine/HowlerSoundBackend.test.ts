@@ -98,6 +98,19 @@ describe('HowlerSoundBackend', () => {
         expect(howl.calls).toEqual(['unload']);
     });
 
+    it('an abort while loading unloads the Howl and rejects with the address; one before the load makes none', async () => {
+        const controller = new AbortController();
+        const loading = Sound.load('sounds/slow.mp3', new HowlerSoundBackend(), controller.signal);
+        const howl = FakeHowl.instances.at(-1)!;
+        controller.abort();
+        await expect(loading).rejects.toThrow('sounds/slow.mp3: the sound load was aborted');
+        expect(howl.calls).toEqual(['unload']);
+        // A late "load" from howler changes nothing.
+        howl.options.onload?.();
+        await expect(Sound.load('sounds/late.mp3', new HowlerSoundBackend(), controller.signal)).rejects.toThrow('aborted');
+        expect(FakeHowl.instances).toHaveLength(1);
+    });
+
     it('plays each channel as its own sound id: volume, seek and stop go to that id', async () => {
         const { sound, howl } = await loadSound();
         const channel = sound.play(1.5)!;

@@ -80,6 +80,50 @@ describe('HttpRequest', () => {
         expect(log.types).toEqual([GameEvent.COMPLETE]);
     });
 
+    it('aborts the earlier send when sent again, so only one download is ever out', async () => {
+        io.text(FEED, 'first');
+        io.hold(FEED);
+        req.open(FEED);
+        req.send();
+        await io.requested(FEED);
+        req.send();
+        await Promise.resolve();
+        await Promise.resolve();
+        expect(io.aborted).toEqual([FEED]);
+        expect(io.pending).toEqual([FEED]);
+        req.abort();
+        expect(io.aborted).toEqual([FEED, FEED]);
+        io.release();
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(log.types).toEqual([]);
+    });
+
+    it.each([
+        ['just under the limit', 99, GameEvent.COMPLETE, 0],
+        ['at the limit', 100, GameEvent.COMPLETE, 0],
+        ['one byte over the limit', 101, GameEvent.IO_ERROR, 1],
+        ['far over the limit', 100_000, GameEvent.IO_ERROR, 1],
+    ])('with maxBytes 100, an answer %s gives %s', async (_case, size, type, warnings) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        io.text(FEED, 'x'.repeat(size));
+        req.maxBytes = 100;
+        req.open(FEED);
+        const event = await sendAndWait();
+        expect(event.type).toBe(type);
+        expect(io.byteLimits).toEqual([{ url: FEED, maxBytes: 100 }]);
+        expect(req.response).toHaveLength(type === GameEvent.COMPLETE ? size : 0);
+        expect(warn).toHaveBeenCalledTimes(warnings);
+        if (warnings) expect(String(warn.mock.calls[0][0])).toContain('limit of 100 bytes');
+    });
+
+    it('hands the answer over once: takeResponse leaves nothing in the request', async () => {
+        io.text(FEED, '<games/>');
+        req.open(FEED);
+        await sendAndWait();
+        expect(req.takeResponse()).toBe('<games/>');
+        expect([req.response, req.takeResponse()]).toEqual(['', '']);
+    });
+
     it('warns and sends nothing without an address', () => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         req.send();

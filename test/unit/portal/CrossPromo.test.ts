@@ -175,6 +175,49 @@ describe('the cross-promotion feed against the local service', () => {
         expect(slugsOf(m)).toEqual(games(1, 2, 3, 4, 5));
     });
 
+    it('cuts an endless feed answer off at 1 MiB: the service sees the connection closed, and the retry does the same', async () => {
+        const { m, io, notes, start, server, warn } = await setup({ endlessAnswer: true });
+        start();
+        await io.idle();
+        await vi.waitFor(() => expect(feedRequests(server).map((r) => r.closedEarly)).toEqual([true]));
+        expect(await stepUntilRequest(m, io, 10_000)).not.toBeNull();
+        await io.idle();
+        await vi.waitFor(() => expect(feedRequests(server).map((r) => r.closedEarly)).toEqual([true, true]));
+        // What was sent stays near the limit (the rest sat in socket buffers), far from the 64 MiB the service would send.
+        for (const r of feedRequests(server)) expect(r.bytes).toBeLessThan(16 * 1024 * 1024);
+        expect([notes, m.CrossPromo.items, m.CrossPromo.allLoaded, m.CrossPromo.req.response]).toEqual([[], [], false, '']);
+        expect(warn.mock.calls.filter(([line]) => String(line).includes(`limit of ${1024 * 1024} bytes`))).toHaveLength(2);
+    });
+
+    it('cuts an endless icon off at 512 KB and treats it as a broken one, while the icons before it load', async () => {
+        const { m, io, start, server, warn } = await setup({ entries: 5, endlessIcons: [5] });
+        start();
+        await io.idle();
+        expect(slugsOf(m)).toEqual(games(1, 2, 3, 4));
+        const endless = server.log.filter((r) => r.path.includes('endless-'));
+        await vi.waitFor(() => expect(endless.map((r) => r.closedEarly)).toEqual([true]));
+        expect(endless[0].bytes).toBeLessThan(16 * 1024 * 1024);
+        // It waits for its first retry, as a broken icon does.
+        expect(m.CrossPromo.items.map((item) => item.netRetry?._count)).toEqual([1]);
+        expect(warn.mock.calls.some(([line]) => String(line).includes(`limit of ${512 * 1024} bytes`))).toBe(true);
+    });
+
+    it('sends a link with "|" to the host as one field, and skips a link with user info', async () => {
+        const { m, io, start, warn } = await setup({ entries: 5, pipeLinks: true, userInfoLinks: [1] });
+        const commands: string[] = [];
+        m.NativeHost.useWindow({ LumiveilHost: { adAction: (command: string) => void commands.push(command) } });
+        start();
+        await io.idle();
+        expect(slugsOf(m)).toEqual(games(2, 3, 4, 5));
+        expect(warn.mock.calls.filter(([line]) => String(line).includes('carries user info'))).toHaveLength(1);
+        for (const item of m.CrossPromo.loadedItems) m.AdManager.getInstance().openUrl(item.getLink());
+        const opened = commands.filter((c) => c.startsWith('openUrl|'));
+        expect(opened).toHaveLength(4);
+        for (const command of opened) {
+            expect(command.split('|')).toEqual(['openUrl', expect.stringMatching(/^https:\/\/portal1\.example\/games\/[a-z-]+\/\?q=a%7CopenUrl%7Cjavascript:alert\(1\)$/)]);
+        }
+    });
+
     it.each([
         ['in a browser, even with an address', 'browser', (m: Modules) => m.CrossPromo.setId('demo.app')],
         ['on iOS, where the host message gives no address', 'ios', (m: Modules) => m.AdManager.getInstance().onAdEvent('setappid|demo.app|en')],

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FrameTicker } from '../../../src/engine/FrameTicker';
 import { GameEvent } from '../../../src/engine/GameEvent';
 import { setPlatformIO } from '../../../src/engine/PlatformIO';
-import { CrossPromoItem } from '../../../src/portal/CrossPromoItem';
+import { CrossPromoItem, ICON_MAX_BYTES, ICON_MAX_SIDE } from '../../../src/portal/CrossPromoItem';
 import { EventLog } from '../../harness/eventLog';
 import { FakeIO } from '../../harness/fakeIO';
 
@@ -74,6 +74,34 @@ describe('CrossPromoItem', () => {
         expect([item.netRetry, item._loader, item.isReady()]).toEqual([null, null, false]);
         await stepUntilAsked(io, 60_000);
         expect(io.requests).toHaveLength(6);
+    });
+
+    it.each([
+        ['more pixels a side than the limit', ICON_MAX_SIDE + 1, 16, 1024],
+        ['more bytes than the limit', 192, 192, ICON_MAX_BYTES + 1],
+    ])('refuses an icon with %s like a broken one: warned, retried, then "Error"', async (_case, width, height, bytes) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { io, item, log } = setup();
+        io.image(ICON, width, height, bytes);
+        item.load();
+        await settle();
+        expect(io.byteLimits).toEqual([{ url: ICON, maxBytes: ICON_MAX_BYTES }]);
+        expect([log.types, item.getData()]).toEqual([[], null]);
+        for (let i = 0; i < 5; i++) await stepUntilAsked(io, 30_000);
+        expect(log.types).toEqual([CrossPromoItem.ERROR]);
+        expect([item.isReady(), item.getData()]).toEqual([false, null]);
+        // One warning a try, each naming the icon.
+        expect(warn).toHaveBeenCalledTimes(6);
+        expect(warn.mock.calls.every(([line]) => String(line).includes(ICON))).toBe(true);
+    });
+
+    it('takes an icon right at the limits', async () => {
+        const { io, item, log } = setup();
+        io.image(ICON, ICON_MAX_SIDE, ICON_MAX_SIDE, ICON_MAX_BYTES);
+        item.load();
+        await settle();
+        expect(log.types).toEqual([CrossPromoItem.COMPLETE]);
+        expect(item.getData()?.width).toBe(ICON_MAX_SIDE);
     });
 
     it('recovers on a retry and then waits no more', async () => {

@@ -30,6 +30,14 @@ describe('the feed request address', () => {
         expect(m.CrossPromo.isInited).toBe(true);
     });
 
+    it('logs at most the first 200 characters of an address built from an endless id, and its length', async () => {
+        const { m, log } = await feed();
+        m.CrossPromo.setId('a'.repeat(16 * 1024 * 1024));
+        const url = m.CrossPromo._serverUrl ?? '';
+        expect(url.endsWith('a'.repeat(1000))).toBe(true);
+        expect(log.mock.calls).toEqual([[`server url ${url.slice(0, 200)}… (${url.length} characters)`]]);
+    });
+
     it.each([
         [IPHONE, 'appstore'],
         [ANDROID, 'googleplay'],

@@ -68,6 +68,34 @@ describe('readFeed', () => {
         expect(warn).toHaveBeenCalled();
     });
 
+    // A link as the feed gives it, and what the game keeps (null: the entry is skipped with a warning).
+    const LINKS: Array<[string, string, string | null]> = [
+        ['a plain page', 'https://games.example/page/', 'https://games.example/page/'],
+        ['"|" in the query', 'https://evil.example/?q=a|openUrl|javascript:alert(1)', 'https://evil.example/?q=a%7CopenUrl%7Cjavascript:alert(1)'],
+        ['"|" in the path', 'https://games.example/a|b/', 'https://games.example/a%7Cb/'],
+        ['"|" after "#"', 'https://games.example/#x|y', 'https://games.example/#x%7Cy'],
+        ['an encoded "|", kept as it is', 'https://games.example/?q=a%7Cb', 'https://games.example/?q=a%7Cb'],
+        ['"@" in the query, which is no user info', 'https://games.example/?mail=a@b.example', 'https://games.example/?mail=a@b.example'],
+        ['user info naming another host', 'https://portal1.example@evil.example/login', null],
+        ['a user and a password', 'https://user:secret@games.example/', null],
+        ['a password alone', 'https://:secret@games.example/', null],
+        ['"|" in the user info', 'http://a|b@games.example/', null],
+    ];
+
+    it.each(LINKS)('takes a link with %s as %s', (_case, link, kept) => {
+        const read = readFeed(doc(`<e><link url="${link}"/><icon url="${I}"/></e>`));
+        expect(read).toEqual(kept === null ? [] : [{ link: kept, icon: I }]);
+        expect(warn).toHaveBeenCalledTimes(kept === null ? 1 : 0);
+        if (kept === null) expect(String(warn.mock.calls[0][0])).toContain('carries user info; entry skipped');
+        // Whatever is kept goes to the host as one field.
+        for (const entry of read) expect(entry.link).not.toContain('|');
+    });
+
+    it('leaves an icon address as the feed wrote it: it is fetched, never sent to the host', () => {
+        const icon = 'https://cdn.example/icon.png?v=1|2';
+        expect(readFeed(doc(`<e><link url="${L}"/><icon url="${icon}"/></e>`))).toEqual([{ link: L, icon }]);
+    });
+
     it(`reads at most ${FEED_ENTRY_LIMIT} entries of a long list`, () => {
         const entries = Array.from({ length: 40 }, (_, i) => `<e><link url="${L}${i}"/><icon url="${I}"/></e>`);
         expect(readFeed(doc(...entries)).map((e) => e.link)).toEqual([0, 1, 2, 3, 4].map((i) => `${L}${i}`));

@@ -1,11 +1,13 @@
 import { loadImage } from '@napi-rs/canvas';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FEED_BASE } from '../../../launcher/addresses';
 import { readFeed } from '../../../src/portal/feedReader';
 import { fillFeedAddress } from '../../../src/portal/feedAddress';
 import { PROMOTED_GAMES } from '../../../tools/feed/catalog';
 import { createFeedHandler, scenarioFor } from '../../../tools/feed/feedHandler';
 import { startFeedServer, type FeedServer } from '../../../tools/feed/feedServer';
+import { ENDLESS_LIMIT_BYTES, HUGE_ICON_SIDE } from '../../../tools/feed/heavyAnswers';
 import { ICON_SIZE } from '../../../tools/feed/icons';
 import { feedRoute } from '../../../tools/feed/vitePlugin';
 
@@ -82,8 +84,43 @@ describe('the local feed service', () => {
         ['demo.retry3', { failRequests: 3, failIcons: [] }],
         ['demo.down', { failRequests: Number.POSITIVE_INFINITY, failIcons: [] }],
         ['demo.retry1.brokenicon', { failRequests: 1, failIcons: [2] }],
+        ['demo.endless', { failRequests: 0, failIcons: [], endlessAnswer: true }],
+        ['demo.hugeicon.endlessicon', { failRequests: 0, failIcons: [], hugeIcons: [4], endlessIcons: [5] }],
+        ['demo.pipelink.userinfo', { failRequests: 0, failIcons: [], pipeLinks: true, userInfoLinks: [1] }],
+        ['demo.endlessly.constructor', { failRequests: 0, failIcons: [] }],
     ])('turns the app id %s into a scenario a person can watch', (id, scenario) => {
         expect(scenarioFor(id)).toEqual(scenario);
+    });
+
+    it('streams an endless answer while it is read, ends it by itself at its limit, and notes a reader that left', async () => {
+        const server = await serve();
+        const whole = await fetch(feedUrl(server, 'demo.endless'));
+        expect(whole.headers.get('content-length')).toBeNull();
+        const text = await whole.text();
+        expect(text.length).toBeGreaterThanOrEqual(ENDLESS_LIMIT_BYTES);
+        // The real entries come after the filler.
+        expect(readFeed(text)).toEqual([]);
+        expect(text.slice(-2000)).toContain('</crosspromo>');
+        expect(server.log.at(-1)).toMatchObject({ status: 200, bytes: Buffer.byteLength(text), closedEarly: false });
+
+        const cut = await fetch(feedUrl(server, 'demo.endless', 2));
+        const reader = cut.body!.getReader();
+        await reader.read();
+        await reader.cancel();
+        await vi.waitFor(() => expect(server.log.at(-1)?.closedEarly).toBe(true));
+        expect(server.log.at(-1)?.bytes).toBeLessThan(ENDLESS_LIMIT_BYTES);
+    });
+
+    it('serves a huge icon as a small PNG of 16384 pixels a side, and odd links when asked', async () => {
+        const server = await serve();
+        const entries = readFeed(await (await fetch(feedUrl(server, 'demo.hugeicon.endlessicon.pipelink.userinfo'))).text());
+        // Entry 1 carries user info, so the game skips it.
+        expect(entries.map((e) => /icons\/(huge-|endless-)?/.exec(e.icon)?.[1] ?? '')).toEqual(['', '', 'huge-', 'endless-']);
+        expect(entries.map((e) => e.link)).toEqual([2, 3, 4, 5].map((p) => `${FEED_BASE}/games/${PROMOTED_GAMES[p - 1].slug}/?q=a%7CopenUrl%7Cjavascript:alert(1)`));
+        const png = Buffer.from(await (await fetch(entries[2].icon)).arrayBuffer());
+        expect(png.length).toBeLessThan(64 * 1024);
+        // The size stands in the header; decoding it here would take a gigabyte.
+        expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([HUGE_ICON_SIDE, HUGE_ICON_SIDE]);
     });
 
     it('stops by itself after its request budget, and close is safe to repeat', async () => {
