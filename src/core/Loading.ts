@@ -1,6 +1,7 @@
 import { EventDispatcher } from '../engine/EventDispatcher';
 import { GameEvent } from '../engine/GameEvent';
 import { ResourceEvent } from '../engine/ResourceEvent';
+import { NotJsonError } from '../engine/ResourceLoaders';
 import { ResourceManager } from '../engine/ResourceManager';
 import { GameData } from './GameData';
 import type { GameConfig } from './GameConfig';
@@ -47,7 +48,11 @@ export class Loading extends EventDispatcher {
     load(): void {
         this._res.getResByUrl(Loading.CONFIG_URL, 'json').then(
             (data) => this.onConfigLoaded(data),
-            () => this.fail(Loading.CONFIG_URL, 'The game could not load its settings.'),
+            (error: unknown) => {
+                // A file that came but is no JSON is a damaged file, not a missing one.
+                if (error instanceof NotJsonError) this.damaged(error.message, 'the file is not JSON');
+                else this.fail(Loading.CONFIG_URL, 'The game could not load its settings.');
+            },
         );
     }
 

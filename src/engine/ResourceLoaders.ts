@@ -3,6 +3,7 @@ import { supportedImageFormats } from './imageFormats';
 import { pickImageUrl, readImageVariants, type ImageVariants } from './imageVariants';
 import { describeError, getPlatformIO, type PlatformImage } from './PlatformIO';
 import { folderOf, resolveUrl, type ResourceItem } from './ResourceConfig';
+import type { RequestClock } from './requestTimeLimit';
 import { Sound } from './Sound';
 import { isJsonObject } from './guards';
 
@@ -19,53 +20,71 @@ export function textureFromImage(image: PlatformImage, label = ''): Texture {
     return new Texture({ source: new ImageSource({ resource: image, label }), label });
 }
 
+/** A file that arrived but is not JSON; the message names the file and the parser's complaint. */
+export class NotJsonError extends Error {
+    constructor(url: string, detail: string) {
+        super(`${url}: not valid JSON (${detail})`);
+        this.name = 'NotJsonError';
+    }
+}
+
 /** JSON.parse with an error that says which file was bad. */
 export function parseJson(text: string, url: string): unknown {
     try {
         // Some editors save JSON with a byte-order mark, which JSON.parse refuses.
         return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
     } catch (error) {
-        throw new Error(`${url}: not valid JSON (${error instanceof Error ? error.message : String(error)})`);
+        throw new NotJsonError(url, describeError(error));
     }
 }
 
-type Loader = (item: ResourceItem) => Promise<LoadedResource>;
+/** `clock` is the load's time limit: a loader that makes more than one request starts each on it. */
+type Loader = (item: ResourceItem, clock: RequestClock) => Promise<LoadedResource>;
 
 const loaders = new Map<string, Loader>([
-    ['image', async (item) => ({ value: await loadPicture(item.url, item.variants) })],
-    ['sheet', (item) => loadSheet(item.url)],
+    ['image', async (item, clock) => ({ value: await loadPicture(item.url, item.variants, clock) })],
+    ['sheet', (item, clock) => loadSheet(item.url, clock)],
     ['sound', async (item) => ({ value: await Sound.load(item.url) })],
     ['json', async (item) => ({ value: parseJson(await getPlatformIO().fetchText(item.url), item.url) })],
     ['text', async (item) => ({ value: await getPlatformIO().fetchText(item.url) })],
 ]);
 
-/** Loads one manifest file by its type; rejects with an Error naming the URL. */
-export function loadResource(item: ResourceItem): Promise<LoadedResource> {
+/** Loads one manifest file by its type on the load's time limit; rejects with an Error naming the URL. */
+export function loadResource(item: ResourceItem, clock: RequestClock): Promise<LoadedResource> {
     const loader = loaders.get(item.type);
     if (!loader) return Promise.reject(new Error(`${item.url}: unknown resource type "${item.type}"`));
-    return loader(item);
+    return loader(item, clock);
 }
 
-/** The best variant this browser decodes; the PNG when there is none or the variant will not load. */
-async function loadPicture(url: string, variants: ImageVariants | undefined): Promise<Texture> {
+/**
+ * The best variant this browser decodes; the PNG when there is none, or when the variant fails or
+ * gets no answer within its time limit. Each has a whole limit of its own.
+ */
+async function loadPicture(url: string, variants: ImageVariants | undefined, clock: RequestClock): Promise<Texture> {
     const io = getPlatformIO();
     const picked = pickImageUrl(url, variants, await supportedImageFormats());
     if (picked !== url) {
         try {
-            return textureFromImage(await io.loadImage(picked), picked);
+            const copy = await new Promise<PlatformImage>((resolve, reject) => {
+                // A stalled copy is given up for the PNG, not the whole picture.
+                clock.start(picked, reject);
+                io.loadImage(picked).then(resolve, reject);
+            });
+            return textureFromImage(copy, picked);
         } catch (error) {
             console.warn(`ResourceManager: ${picked} did not load (${describeError(error)}); loading ${url} instead`);
         }
     }
+    clock.start(url);
     return textureFromImage(await io.loadImage(url), url);
 }
 
-async function loadSheet(url: string): Promise<LoadedResource> {
+async function loadSheet(url: string, clock: RequestClock): Promise<LoadedResource> {
     const data = toSheetData(parseJson(await getPlatformIO().fetchText(url), url), url);
     const folder = folderOf(url);
     const imageUrl = resolveUrl(folder, data.meta.image ?? '');
     const variants = readImageVariants(data.meta.variants, (file) => resolveUrl(folder, file));
-    const texture = await loadPicture(imageUrl, variants);
+    const texture = await loadPicture(imageUrl, variants, clock);
     const textures = new Spritesheet(texture, data).parseSync();
     const frames = new Map(Object.entries(textures));
     // No prototype, so a frame called "constructor" is as ordinary as any other.

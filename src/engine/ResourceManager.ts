@@ -3,7 +3,7 @@ import { EventDispatcher } from './EventDispatcher';
 import { describeError, getPlatformIO } from './PlatformIO';
 import { ResourceConfig, type ResourceItem } from './ResourceConfig';
 import { ResourceEvent, type ResourceEventInit } from './ResourceEvent';
-import { withTimeLimit } from './requestTimeLimit';
+import { withRequestTimeLimits, withTimeLimit } from './requestTimeLimit';
 import { loadResource, parseJson, type LoadedResource } from './ResourceLoaders';
 import { Sound } from './Sound';
 
@@ -195,9 +195,10 @@ export class ResourceManager extends EventDispatcher {
         try {
             if (!this._config.item(item.name)) throw new Error('it is in no loaded manifest');
             // A file that answers after its time limit still counts as failed, but it is kept:
-            // whatever asks for it later has it.
-            await withTimeLimit(
-                loadResource(item).then((loaded) => this.keep(item.name, loaded)),
+            // whatever asks for it later has it. Each request of the file (a sheet's data, its
+            // picture's copy, the PNG) has the whole limit, and a timeout names the one that stalled.
+            await withRequestTimeLimits(
+                (clock) => loadResource(item, clock).then((loaded) => this.keep(item.name, loaded)),
                 item.url,
             );
             return true;

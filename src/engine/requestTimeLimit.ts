@@ -31,24 +31,63 @@ function forget(deadline: Deadline): void {
     if (deadlines.length === 0) FrameTicker.shared.stopTick(watch);
 }
 
+/** What a load of several requests in turn tells its time limit. */
+export interface RequestClock {
+    /**
+     * The load's next request starts now: it has the whole limit, and a timeout names it. With
+     * `giveUp`, a timeout calls it instead of failing the load, which goes on another way (the next
+     * request, or a limit more to finish in).
+     */
+    start(url: string, giveUp?: (error: IOError) => void): void;
+}
+
 /**
- * The request's own outcome, or an IOError (status 0) naming the address once `limitMs` have passed
- * on the game clock without an answer. A late answer is then ignored by this promise.
+ * The load's own outcome, or an IOError (status 0) naming the request that had no answer once
+ * `limitMs` have passed on the game clock since it started. A late answer is then ignored by
+ * this promise. The first request is `url`, started with the load.
  */
-export function withTimeLimit<T>(request: Promise<T>, url: string, limitMs = REQUEST_TIME_LIMIT_MS): Promise<T> {
+export function withRequestTimeLimits<T>(load: (clock: RequestClock) => Promise<T>, url: string, limitMs = REQUEST_TIME_LIMIT_MS): Promise<T> {
     return new Promise<T>((resolve, reject) => {
         let settled = false;
+        let current = url;
+        let giveUp: ((error: IOError) => void) | undefined;
+        const arm = (): void => {
+            deadline.at = FrameTicker.shared.getTimer() + limitMs;
+            if (!deadlines.includes(deadline)) deadlines.push(deadline);
+            FrameTicker.shared.startTick(watch);
+        };
         const deadline: Deadline = {
-            at: FrameTicker.shared.getTimer() + limitMs,
+            at: 0,
             expire: () => {
                 if (settled) return;
+                const error = new IOError(current, 0, `no answer within ${limitMs / 1000} s`);
+                const onTimeout = giveUp;
+                if (onTimeout) {
+                    giveUp = undefined;
+                    arm();
+                    onTimeout(error);
+                    return;
+                }
                 settled = true;
-                reject(new IOError(url, 0, `no answer within ${limitMs / 1000} s`));
+                reject(error);
             },
         };
-        deadlines.push(deadline);
-        FrameTicker.shared.startTick(watch);
-        request.then(
+        arm();
+        const clock: RequestClock = {
+            start: (next, onTimeout) => {
+                if (settled) return;
+                current = next;
+                giveUp = onTimeout;
+                arm();
+            },
+        };
+        let loading: Promise<T>;
+        try {
+            loading = load(clock);
+        } catch (error) {
+            loading = Promise.reject(error);
+        }
+        loading.then(
             (value) => {
                 if (settled) return;
                 settled = true;
@@ -63,4 +102,12 @@ export function withTimeLimit<T>(request: Promise<T>, url: string, limitMs = REQ
             },
         );
     });
+}
+
+/**
+ * The request's own outcome, or an IOError (status 0) naming the address once `limitMs` have passed
+ * on the game clock without an answer. A late answer is then ignored by this promise.
+ */
+export function withTimeLimit<T>(request: Promise<T>, url: string, limitMs = REQUEST_TIME_LIMIT_MS): Promise<T> {
+    return withRequestTimeLimits(() => request, url, limitMs);
 }

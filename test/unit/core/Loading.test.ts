@@ -176,6 +176,29 @@ describe('Loading', () => {
         expect(warn).toHaveBeenCalledWith('Url: resource/config/game.cfg.json has failed to load');
     });
 
+    it.each([
+        ['cut off', '{"entryPoint": "loading", "resources": ['],
+        ['not JSON at all', '<html>Not found</html>'],
+        ['empty', ''],
+    ])('says a settings file that is %s is damaged, with the parser\'s complaint on the console', async (_name, text) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { game, loading, io, log } = await start();
+        io.text('resource/config/game.cfg.json', text);
+        const view = new game.LoadingUI();
+        loading.setView(view);
+        const failed = new Promise<string>((resolve) => (view.showError = resolve));
+        loading.load();
+        expect(await failed).toBe('The game settings are damaged: the file is not JSON.');
+        let complaint = '';
+        try {
+            JSON.parse(text);
+        } catch (error) {
+            complaint = (error as Error).message;
+        }
+        expect(warn).toHaveBeenCalledWith(`resource/config/game.cfg.json: not valid JSON (${complaint})`);
+        expect(log.events).toEqual([]);
+    });
+
     it('tells which of the groups asked about failed', async () => {
         vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         const { loading, log, io } = await start();
