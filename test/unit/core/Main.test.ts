@@ -209,7 +209,16 @@ describe('Main scene switching', () => {
             transition: { ...testConfig.transition, transiton_3: { class: 'TransitionDarkScene' } },
         };
         const { game, t, log, current, main } = await boot(config);
-        game.registerClass('NotAScene', class NotAScene {});
+        // A layer by its class, so the shell makes it, but what its constructor gives is no display object.
+        game.registerClass(
+            'NotAScene',
+            class NotAScene extends game.BaseLayer {
+                constructor() {
+                    super();
+                    return {} as never;
+                }
+            },
+        );
         game.registerClass('TransitionDarkScene', game.TransitionDarkScene);
         await log.next('ResAllLoaded');
         current().request({ name: 'plain', transition: 3 });
