@@ -163,13 +163,8 @@ export class AdManager extends EventDispatcher {
             warn('[AdManager] "resize" before the engine started, ignored');
             return;
         }
-        const stage = Engine.current.stage;
-        const reserved = (height * stage.stageWidth) / width;
-        if (!Number.isFinite(reserved) || reserved >= stage.stageHeight) {
-            warn('[AdManager] "resize" would leave no screen for the game, ignored:', reserved);
-            return;
-        }
-        ScreenSolution.getInstance().updateHeight(reserved);
+        // The screen metrics check what is left for the game, now and after every resize.
+        ScreenSolution.getInstance().updateHeight((height * Engine.current.stage.stageWidth) / width);
     }
 
     private hasFields(fields: string[], count: number): boolean {

@@ -13,13 +13,22 @@ export type GameConfig = {
     transition: Record<string, TransitionEntry>;
 };
 
+/**
+ * A scene or transition table as its own copy without a prototype, each entry rebuilt from the
+ * file's own keys: a name such as "constructor" is found only where the file has it.
+ */
 function classTable<T extends { class: string }>(value: unknown, key: string): Record<string, T> {
     if (!isJsonObject(value)) throw new Error(`"${key}" must be an object`);
+    const table = Object.create(null) as Record<string, T>;
     for (const [name, entry] of Object.entries(value)) {
-        if (!isJsonObject(entry) || typeof entry.class !== 'string') throw new Error(`"${key}.${name}" needs a "class" text`);
-        if (entry.require !== undefined && typeof entry.require !== 'string') throw new Error(`"${key}.${name}.require" must be text`);
+        if (!isJsonObject(entry) || !Object.hasOwn(entry, 'class') || typeof entry.class !== 'string') {
+            throw new Error(`"${key}.${name}" needs a "class" text`);
+        }
+        const require = Object.hasOwn(entry, 'require') ? entry.require : undefined;
+        if (require !== undefined && typeof require !== 'string') throw new Error(`"${key}.${name}.require" must be text`);
+        table[name] = (require === undefined ? { class: entry.class } : { require, class: entry.class }) as unknown as T;
     }
-    return value as Record<string, T>;
+    return table;
 }
 
 function text(value: unknown, key: string): string {

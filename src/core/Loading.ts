@@ -1,12 +1,14 @@
 import { EventDispatcher } from '../engine/EventDispatcher';
 import { GameEvent } from '../engine/GameEvent';
 import { ResourceEvent } from '../engine/ResourceEvent';
+import { NotJsonError } from '../engine/ResourceLoaders';
 import { ResourceManager } from '../engine/ResourceManager';
 import { GameData } from './GameData';
 import type { GameConfig } from './GameConfig';
 import { readGameConfig } from './GameConfig';
 import type { ILoading } from './ILoading';
 import { Listener } from './Listener';
+import { settingsDamaged } from './troubleLines';
 
 /** Reads the game configuration and loads its resource groups strictly one after another. */
 export class Loading extends EventDispatcher {
@@ -19,6 +21,8 @@ export class Loading extends EventDispatcher {
 
     groupQueue: string[] = [];
     readonly loadedRes = new Set<string>();
+    /** The groups of `loadedRes` that failed: counted as loaded, but without (all of) their files. */
+    readonly failedRes = new Set<string>();
     readonly listener = new Listener();
     private _loadingView: ILoading | null = null;
     private readonly _res = ResourceManager.shared;
@@ -32,6 +36,11 @@ export class Loading extends EventDispatcher {
         return names.every((name) => this.loadedRes.has(GameData.withPlatform(name)));
     }
 
+    /** Those of the named groups that failed, names replaced, in the order given. */
+    failedGroups(names: string[]): string[] {
+        return names.map((name) => GameData.withPlatform(name)).filter((name) => this.failedRes.has(name));
+    }
+
     setView(view: ILoading): void {
         this._loadingView = view;
     }
@@ -39,7 +48,11 @@ export class Loading extends EventDispatcher {
     load(): void {
         this._res.getResByUrl(Loading.CONFIG_URL, 'json').then(
             (data) => this.onConfigLoaded(data),
-            () => this.fail(Loading.CONFIG_URL, 'The game could not load its settings.'),
+            (error: unknown) => {
+                // A file that came but is no JSON is a damaged file, not a missing one.
+                if (error instanceof NotJsonError) this.damaged(error.message, 'the file is not JSON');
+                else this.fail(Loading.CONFIG_URL, 'The game could not load its settings.');
+            },
         );
     }
 
@@ -48,8 +61,7 @@ export class Loading extends EventDispatcher {
         try {
             config = readGameConfig(data);
         } catch (error) {
-            console.warn(`${Loading.CONFIG_URL}: ${(error as Error).message}`);
-            this.fail(Loading.CONFIG_URL, 'The game settings are damaged.');
+            this.damaged(`${Loading.CONFIG_URL}: ${(error as Error).message}`);
             return;
         }
         this.groupQueue = config.resources.map((name) => GameData.withPlatform(name));
@@ -115,6 +127,7 @@ export class Loading extends EventDispatcher {
     private onGroupFailed(event: ResourceEvent): void {
         if (!this.isHead(event)) return;
         console.warn(`Group:${event.groupName} has failed to load`);
+        this.failedRes.add(this.groupQueue[0]);
         this.finishHead();
     }
 
@@ -127,6 +140,12 @@ export class Loading extends EventDispatcher {
     private onItemFailed(event: ResourceEvent): void {
         if (!this.isHead(event)) return;
         console.warn(`Url: ${event.resItem?.url ?? ''} has failed to load`);
+    }
+
+    /** The settings file came but cannot be used: the reason on the console, a short line on screen. */
+    private damaged(reason: string, problem?: string): void {
+        console.warn(reason);
+        this.fail(Loading.CONFIG_URL, settingsDamaged(problem ? [problem] : []));
     }
 
     private fail(url: string, message: string): void {

@@ -6,22 +6,19 @@ import { FrameTicker } from '../engine/FrameTicker';
 import { GameEvent } from '../engine/GameEvent';
 import { AdManager } from './AdManager';
 import type { BaseLayer } from './BaseLayer';
+import { configProblems, findSceneClass, findTransitionClass, type LayerClass, type Transition } from './configClasses';
 import type { SceneEntry, TransitionEntry } from './GameConfig';
 import { GameData } from './GameData';
 import { Loading } from './Loading';
 import { LoadingUI } from './LoadingUI';
 import { ScreenSolution } from './ScreenSolution';
 import { SoundApp } from './SoundApp';
+import { filesMissing, settingsDamaged } from './troubleLines';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';
 
-/** What a transition class offers the shell beyond being a layer. */
-export interface Transition extends BaseLayer {
-    startTs(type: number): void;
-}
+export type { Transition } from './configClasses';
 
 export type SceneRequest = { name: string; transition?: number };
-
-type LayerClass<T> = new () => T;
 
 /** What the shell needs of the particle pool, a singleton it finds by name. */
 interface ParticlePool extends Container {
@@ -53,6 +50,8 @@ export class Main extends Container {
     private _queuedBehind: Transition | null = null;
     /** Scenes and transitions that left for good, destroyed once the calls they were in have returned. */
     private _dropped: Container[] = [];
+    /** The line about what the configuration names wrongly; "" when it is sound. It stays for the run. */
+    private _settingsTrouble = '';
 
     constructor() {
         super();
@@ -93,6 +92,19 @@ export class Main extends Container {
         this.scenesConfig = data.scenes;
         this.waitScene = data.entryPoint;
         this.transitonConfig = data.transition;
+        this.checkConfigClasses();
+    }
+
+    /** Every class the tables name is looked up now: what cannot be made is said on screen, and never tried. */
+    private checkConfigClasses(): void {
+        const problems = configProblems(this.waitScene, this.scenesConfig, this.transitonConfig);
+        if (problems.length === 0) return;
+        for (const problem of problems.slice(0, 10)) console.warn(`${Loading.CONFIG_URL}: ${problem}`);
+        if (problems.length > 10) console.warn(`${Loading.CONFIG_URL}: and ${problems.length - 10} more faults`);
+        this._settingsTrouble = settingsDamaged(problems);
+        this.loadingView.showError(this._settingsTrouble);
+        // An entry scene that cannot be made is not waited for: the line stays over the progress.
+        if (!this.sceneClass(this.waitScene)) this.waitScene = '';
     }
 
     private onResLoaded(): void {
@@ -106,9 +118,13 @@ export class Main extends Container {
     /** True when the scene's resource groups are all in; "STAY" needs none. */
     checkRequire(name: string): boolean {
         if (name === Main.STAY) return true;
+        return Loading.getInstance().isResLoaded(this.requiredGroups(name));
+    }
+
+    /** The groups named by the scene's `require`; none for "" or no `require`. */
+    private requiredGroups(name: string): string[] {
         const require = this.sceneEntry(name)?.require;
-        if (!require) return true;
-        return Loading.getInstance().isResLoaded(require.split(','));
+        return require ? require.split(',') : [];
     }
 
     private onSceneChanged(event: GameEvent<SceneRequest>): void {
@@ -145,7 +161,7 @@ export class Main extends Container {
         if (this.checkRequire(name)) {
             this.showScene(name);
         } else {
-            this.loadingView.visible = true;
+            this.loadingView.setShown(true);
             this.waitScene = name;
         }
     }
@@ -156,10 +172,14 @@ export class Main extends Container {
             return;
         }
         const key = `transiton_${this.transitionType}`;
-        const className = this.transitonConfig[key]?.class;
-        const TransitionClass = className ? (getDefinitionByName(className) as LayerClass<Transition> | undefined) : undefined;
-        if (!TransitionClass) {
+        const className = Object.hasOwn(this.transitonConfig, key) ? this.transitonConfig[key].class : undefined;
+        if (className === undefined) {
             console.warn(`Transition ${this.transitionType} is not configured: the current scene stays`);
+            return;
+        }
+        const { cls: TransitionClass, reason } = findTransitionClass(className);
+        if (!TransitionClass) {
+            console.warn(`Transition ${this.transitionType} cannot be made: class "${className}" ${reason}; the current scene stays`);
             return;
         }
         const transition = new TransitionClass();
@@ -237,11 +257,23 @@ export class Main extends Container {
         }
         this.currentScene = name;
         this.drop(this.sceneLayer.removeChildren());
-        this.loadingView.visible = false;
+        this.loadingView.setShown(false);
         this.waitScene = '';
         const scene = new SceneClass();
         scene.label = name;
         this.sceneLayer.addChild(scene);
+        this.showTrouble(name);
+    }
+
+    /**
+     * A failed group counts as loaded and the scene is made all the same, but without its files it
+     * may have nothing to tap: the line says what is missing. Damaged settings stay said.
+     */
+    private showTrouble(name: string): void {
+        const failed = Loading.getInstance().failedGroups(this.requiredGroups(name));
+        const lines = [this._settingsTrouble, failed.length > 0 ? filesMissing(failed) : ''].filter((line) => line !== '');
+        if (lines.length > 0) this.loadingView.showError(lines.join('\n'));
+        else this.loadingView.clearError();
     }
 
     /** The game start: the title scene at once, then the overlay that stays above every scene. */
@@ -313,6 +345,6 @@ export class Main extends Container {
 
     private sceneClass(name: string): LayerClass<BaseLayer> | undefined {
         const className = this.sceneEntry(name)?.class;
-        return className ? (getDefinitionByName(className) as LayerClass<BaseLayer> | undefined) : undefined;
+        return className === undefined ? undefined : findSceneClass(className).cls;
     }
 }

@@ -1,3 +1,4 @@
+import { warn } from '../engine/browser';
 import { Engine } from '../engine/Engine';
 import { Listener, type Notified } from './Listener';
 
@@ -21,6 +22,11 @@ export class ScreenSolution {
     realWScale = 1;
     realHScale = 1;
     realScale = 1;
+    /** The host's reservation as it was given, and the stage width it was given for; 0 for none. */
+    private _reserved = 0;
+    private _reservedAtWidth = 0;
+    /** Whether the reservation is left out for the current window, so the warning comes once per change. */
+    private _reservationIgnored = false;
 
     static getInstance(): ScreenSolution {
         return (ScreenSolution._instance ??= new ScreenSolution());
@@ -32,9 +38,24 @@ export class ScreenSolution {
         this.update();
     }
 
-    /** Height the native host keeps at the bottom of the screen. */
+    /**
+     * Height the native host keeps at the bottom of the screen, for the stage's current width. It
+     * follows the width when the window changes. One that would leave the game less than half the
+     * height is ignored with a warning, and the one before stays.
+     */
     updateHeight(h: number): void {
-        this.heightOffset = h;
+        const stage = Engine.current.stage;
+        if (!Number.isFinite(h) || h < 0) {
+            warn('[ScreenSolution] a reserved height must be a number from 0, got', h, '; ignored');
+            return;
+        }
+        if (!this.fits(h, stage.stageHeight)) {
+            warn('[ScreenSolution] a reserved height of', h, 'would leave the game less than half of the', stage.stageHeight, 'high window; ignored');
+            return;
+        }
+        this._reserved = h;
+        this._reservedAtWidth = stage.stageWidth;
+        this._reservationIgnored = false;
         this.update();
     }
 
@@ -43,6 +64,7 @@ export class ScreenSolution {
         this.curW = stage.stageWidth;
         this.curH = stage.stageHeight;
         this.realH = this.curH;
+        this.heightOffset = this.reservationFor(this.curW, this.curH);
         this.curH = this.curH - this.heightOffset;
         this.isLandscape = this.curW >= this.curH;
         this.wScale = this.curW / this.srcW;
@@ -53,6 +75,22 @@ export class ScreenSolution {
         this.realHScale = this.hScale;
         this.realScale = Math.min(this.realWScale, this.realHScale);
         this._listener.sendNotify(ScreenSolution.SCREEN_RESIZED);
+    }
+
+    private fits(reserved: number, height: number): boolean {
+        return reserved <= height / 2;
+    }
+
+    /** The reservation scaled to a window as the host scales it, by the width; 0 where it does not fit. */
+    private reservationFor(width: number, height: number): number {
+        if (this._reserved === 0 || this._reservedAtWidth <= 0) return 0;
+        const reserved = (this._reserved * width) / this._reservedAtWidth;
+        const fits = this.fits(reserved, height);
+        if (!fits && !this._reservationIgnored) {
+            warn('[ScreenSolution] the reserved height of', reserved, 'would leave the game less than half of the', height, 'high window; ignored while it is this size');
+        }
+        this._reservationIgnored = !fits;
+        return fits ? reserved : 0;
     }
 
     addListener(func: Notified, thisObj: unknown): void {

@@ -3,6 +3,7 @@ import { supportedImageFormats } from './imageFormats';
 import { pickImageUrl, readImageVariants, type ImageVariants } from './imageVariants';
 import { describeError, getPlatformIO, type PlatformImage } from './PlatformIO';
 import { folderOf, resolveUrl, type ResourceItem } from './ResourceConfig';
+import type { RequestClock } from './requestTimeLimit';
 import { Sound } from './Sound';
 import { isJsonObject } from './guards';
 
@@ -19,54 +20,81 @@ export function textureFromImage(image: PlatformImage, label = ''): Texture {
     return new Texture({ source: new ImageSource({ resource: image, label }), label });
 }
 
+/** A file that arrived but is not JSON; the message names the file and the parser's complaint. */
+export class NotJsonError extends Error {
+    constructor(url: string, detail: string) {
+        super(`${url}: not valid JSON (${detail})`);
+        this.name = 'NotJsonError';
+    }
+}
+
 /** JSON.parse with an error that says which file was bad. */
 export function parseJson(text: string, url: string): unknown {
     try {
         // Some editors save JSON with a byte-order mark, which JSON.parse refuses.
         return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
     } catch (error) {
-        throw new Error(`${url}: not valid JSON (${error instanceof Error ? error.message : String(error)})`);
+        throw new NotJsonError(url, describeError(error));
     }
 }
 
-/** Each loader passes the signal on to every request it makes, so an abort stops them all. */
-type Loader = (item: ResourceItem, signal?: AbortSignal) => Promise<LoadedResource>;
+/**
+ * `clock` is the load's time limit: a loader that makes more than one request starts each on it.
+ * `signal` aborts every request the loader makes.
+ */
+type Loader = (item: ResourceItem, clock: RequestClock, signal?: AbortSignal) => Promise<LoadedResource>;
 
 const loaders = new Map<string, Loader>([
-    ['image', async (item, signal) => ({ value: await loadPicture(item.url, item.variants, signal) })],
-    ['sheet', (item, signal) => loadSheet(item.url, signal)],
-    ['sound', async (item, signal) => ({ value: await Sound.load(item.url, undefined, signal) })],
-    ['json', async (item, signal) => ({ value: parseJson(await getPlatformIO().fetchText(item.url, { signal }), item.url) })],
-    ['text', async (item, signal) => ({ value: await getPlatformIO().fetchText(item.url, { signal }) })],
+    ['image', async (item, clock, signal) => ({ value: await loadPicture(item.url, item.variants, clock, signal) })],
+    ['sheet', (item, clock, signal) => loadSheet(item.url, clock, signal)],
+    ['sound', async (item, _clock, signal) => ({ value: await Sound.load(item.url, undefined, signal) })],
+    ['json', async (item, _clock, signal) => ({ value: parseJson(await getPlatformIO().fetchText(item.url, { signal }), item.url) })],
+    ['text', async (item, _clock, signal) => ({ value: await getPlatformIO().fetchText(item.url, { signal }) })],
 ]);
 
-/** Loads one manifest file by its type; rejects with an Error naming the URL. `signal` aborts it. */
-export function loadResource(item: ResourceItem, signal?: AbortSignal): Promise<LoadedResource> {
+/** Loads one manifest file by its type on the load's time limit; rejects with an Error naming the URL. */
+export function loadResource(item: ResourceItem, clock: RequestClock, signal?: AbortSignal): Promise<LoadedResource> {
     const loader = loaders.get(item.type);
     if (!loader) return Promise.reject(new Error(`${item.url}: unknown resource type "${item.type}"`));
-    return loader(item, signal);
+    return loader(item, clock, signal);
 }
 
-/** The best variant this browser decodes; the PNG when there is none or the variant will not load. */
-async function loadPicture(url: string, variants: ImageVariants | undefined, signal?: AbortSignal): Promise<Texture> {
+/**
+ * The best variant this browser decodes; the PNG when there is none, or when the variant fails or
+ * gets no answer within its time limit. Each has a whole limit of its own.
+ */
+async function loadPicture(url: string, variants: ImageVariants | undefined, clock: RequestClock, signal?: AbortSignal): Promise<Texture> {
     const io = getPlatformIO();
     const picked = pickImageUrl(url, variants, await supportedImageFormats());
     if (picked !== url) {
         try {
-            return textureFromImage(await io.loadImage(picked, {}, { signal }), picked);
+            // A stalled copy is given up, and its download stopped, for the PNG, not the whole picture.
+            const copyAbort = new AbortController();
+            const copySignal = signal ? AbortSignal.any([signal, copyAbort.signal]) : copyAbort.signal;
+            const copy = await new Promise<PlatformImage>((resolve, reject) => {
+                clock.start(picked, (error) => {
+                    copyAbort.abort(error);
+                    reject(error);
+                });
+                io.loadImage(picked, {}, { signal: copySignal }).then(resolve, reject);
+            });
+            return textureFromImage(copy, picked);
         } catch (error) {
+            // The whole load was stopped: no PNG either.
+            if (signal?.aborted) throw error;
             console.warn(`ResourceManager: ${picked} did not load (${describeError(error)}); loading ${url} instead`);
         }
     }
+    clock.start(url);
     return textureFromImage(await io.loadImage(url, {}, { signal }), url);
 }
 
-async function loadSheet(url: string, signal?: AbortSignal): Promise<LoadedResource> {
+async function loadSheet(url: string, clock: RequestClock, signal?: AbortSignal): Promise<LoadedResource> {
     const data = toSheetData(parseJson(await getPlatformIO().fetchText(url, { signal }), url), url);
     const folder = folderOf(url);
     const imageUrl = resolveUrl(folder, data.meta.image ?? '');
     const variants = readImageVariants(data.meta.variants, (file) => resolveUrl(folder, file));
-    const texture = await loadPicture(imageUrl, variants, signal);
+    const texture = await loadPicture(imageUrl, variants, clock, signal);
     const textures = new Spritesheet(texture, data).parseSync();
     const frames = new Map(Object.entries(textures));
     // No prototype, so a frame called "constructor" is as ordinary as any other.

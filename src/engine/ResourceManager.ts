@@ -3,7 +3,7 @@ import { EventDispatcher } from './EventDispatcher';
 import { describeError, getPlatformIO } from './PlatformIO';
 import { ResourceConfig, type ResourceItem } from './ResourceConfig';
 import { ResourceEvent, type ResourceEventInit } from './ResourceEvent';
-import { withTimeLimit } from './requestTimeLimit';
+import { withRequestTimeLimits, withTimeLimit } from './requestTimeLimit';
 import { loadResource, parseJson, type LoadedResource } from './ResourceLoaders';
 import { Sound } from './Sound';
 
@@ -195,8 +195,10 @@ export class ResourceManager extends EventDispatcher {
         try {
             if (!this._config.item(item.name)) throw new Error('it is in no loaded manifest');
             // A file past its time limit is aborted, every request of it (a sheet's picture too):
-            // it fails, and the next group that holds it asks again.
-            const loaded = await withTimeLimit((signal) => loadResource(item, signal), item.url);
+            // it fails, and the next group that holds it asks again. Each request of the file (a
+            // sheet's data, its picture's copy, the PNG) has the whole limit, and a timeout names
+            // the one that stalled.
+            const loaded = await withRequestTimeLimits((clock, signal) => loadResource(item, clock, signal), item.url);
             this.keep(item.name, loaded);
             return true;
         } catch (error) {

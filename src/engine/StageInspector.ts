@@ -10,6 +10,8 @@ export type InspectedObject = {
     centerY: number;
     /** The frame a timeline shows, when it is one. */
     frame?: number;
+    /** What a text field says, when it is one. */
+    text?: string;
 };
 
 /** What `window.__inspect` offers: find display objects by label, as a person or a browser test would look for them. */
@@ -55,9 +57,10 @@ export function startStageInspector(engine: Engine, search: string): void {
             walk(stage, (obj, path) => {
                 if (found || !matches(obj, path, wanted) || !shown(obj)) return;
                 const b = obj.getBounds();
-                const frame = (obj as Container & { currentFrame?: unknown }).currentFrame;
+                const { currentFrame: frame, text } = obj as Container & { currentFrame?: unknown; text?: unknown };
                 found = { x: b.x, y: b.y, width: b.width, height: b.height, centerX: b.x + b.width / 2, centerY: b.y + b.height / 2 };
                 if (typeof frame === 'number') found.frame = frame;
+                if (typeof text === 'string') found.text = text;
             });
             return found;
         },

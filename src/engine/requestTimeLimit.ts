@@ -31,39 +31,70 @@ function forget(deadline: Deadline): void {
     if (deadlines.length === 0) FrameTicker.shared.stopTick(watch);
 }
 
+/** What a load of several requests in turn tells its time limit. */
+export interface RequestClock {
+    /**
+     * The load's next request starts now: it has the whole limit, and a timeout names it. With
+     * `giveUp`, a timeout calls it instead of failing the load, which goes on another way (the next
+     * request, or a limit more to finish in).
+     */
+    start(url: string, giveUp?: (error: IOError) => void): void;
+}
+
 /**
- * The request's own outcome, or an IOError (status 0) naming the address once `limitMs` have passed
- * on the game clock without an answer. Given as a function, the request is started with a signal
- * that is aborted at that moment, so its download stops too; `controller` lets the caller abort it
- * earlier. A promise given as it is can only be ignored: its late answer changes nothing here.
+ * The load's own outcome, or an IOError (status 0) naming the request that had no answer once
+ * `limitMs` have passed on the game clock since it started. The load is started with a signal
+ * that is aborted at that moment, so its downloads stop too; `controller` lets the caller abort
+ * it earlier. The first request is `url`, started with the load.
  */
-export function withTimeLimit<T>(
-    request: Promise<T> | ((signal: AbortSignal) => Promise<T>),
+export function withRequestTimeLimits<T>(
+    load: (clock: RequestClock, signal: AbortSignal) => Promise<T>,
     url: string,
     limitMs = REQUEST_TIME_LIMIT_MS,
     controller = new AbortController(),
 ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
         let settled = false;
+        let current = url;
+        let giveUp: ((error: IOError) => void) | undefined;
+        const arm = (): void => {
+            deadline.at = FrameTicker.shared.getTimer() + limitMs;
+            if (!deadlines.includes(deadline)) deadlines.push(deadline);
+            FrameTicker.shared.startTick(watch);
+        };
         const deadline: Deadline = {
-            at: FrameTicker.shared.getTimer() + limitMs,
+            at: 0,
             expire: () => {
                 if (settled) return;
+                const error = new IOError(current, 0, `no answer within ${limitMs / 1000} s`);
+                const onTimeout = giveUp;
+                if (onTimeout) {
+                    giveUp = undefined;
+                    arm();
+                    onTimeout(error);
+                    return;
+                }
                 settled = true;
-                const error = new IOError(url, 0, `no answer within ${limitMs / 1000} s`);
                 controller.abort(error);
                 reject(error);
             },
         };
-        deadlines.push(deadline);
-        FrameTicker.shared.startTick(watch);
-        let running: Promise<T>;
+        arm();
+        const clock: RequestClock = {
+            start: (next, onTimeout) => {
+                if (settled) return;
+                current = next;
+                giveUp = onTimeout;
+                arm();
+            },
+        };
+        let loading: Promise<T>;
         try {
-            running = typeof request === 'function' ? request(controller.signal) : request;
+            loading = load(clock, controller.signal);
         } catch (error) {
-            running = Promise.reject(error);
+            loading = Promise.reject(error);
         }
-        running.then(
+        loading.then(
             (value) => {
                 if (settled) return;
                 settled = true;
@@ -78,4 +109,19 @@ export function withTimeLimit<T>(
             },
         );
     });
+}
+
+/**
+ * The request's own outcome, or an IOError (status 0) naming the address once `limitMs` have passed
+ * on the game clock without an answer. Given as a function, the request is started with a signal
+ * that is aborted at that moment, so its download stops too; `controller` lets the caller abort it
+ * earlier. A promise given as it is can only be ignored: its late answer changes nothing here.
+ */
+export function withTimeLimit<T>(
+    request: Promise<T> | ((signal: AbortSignal) => Promise<T>),
+    url: string,
+    limitMs = REQUEST_TIME_LIMIT_MS,
+    controller = new AbortController(),
+): Promise<T> {
+    return withRequestTimeLimits((_clock, signal) => (typeof request === 'function' ? request(signal) : request), url, limitMs, controller);
 }

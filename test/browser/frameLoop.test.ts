@@ -92,6 +92,9 @@ describe('the frame loop in the browser', () => {
         expect(await toggleMusic(page)).toBeGreaterThan(20);
         await clockPast(page, await clock(page), 1000);
         await game.screenshot('frame-loop-bad-scene');
-        expect(game.errors.some((e) => e.includes('is no display object'))).toBe(true);
+        // The shell never tries to make it: the line of damaged settings names it instead.
+        const line = await page.evaluate(() => window.__inspect!.find('loadingUI/text')?.text);
+        expect(line).toBe('The game settings are damaged: scene "game1": class "GameData" is not a scene.');
+        expect(game.errors).toEqual([]);
     });
 });

@@ -109,6 +109,21 @@ describe('host messages', () => {
     });
 
     it.each([
+        // host height; reserved upright (390 by 844), then turned (844 by 390)
+        ['760', 0, 0],
+        ['300', 300, 0],
+        ['50', 50, (50 * 844) / 390],
+    ])('"resize|390|%s" at 390 by 844 reserves %f, and %f once the phone is turned', async (hostH, upright, turned) => {
+        const { screen, send, t } = await setUp({ width: 390, height: 844 });
+        send(`resize|390|${hostH}`);
+        expect(screen.heightOffset).toBeCloseTo(upright, 6);
+        t.resize(844, 390);
+        screen.update();
+        expect([screen.heightOffset, screen.curH]).toEqual([expect.closeTo(turned, 6), expect.closeTo(390 - turned, 6)]);
+        expect(screen.curH).toBeGreaterThanOrEqual(195);
+    });
+
+    it.each([
         'resize|0|75',
         'resize|-540|75',
         'resize|abc|75',

@@ -176,6 +176,41 @@ describe('Loading', () => {
         expect(warn).toHaveBeenCalledWith('Url: resource/config/game.cfg.json has failed to load');
     });
 
+    it.each([
+        ['cut off', '{"entryPoint": "loading", "resources": ['],
+        ['not JSON at all', '<html>Not found</html>'],
+        ['empty', ''],
+    ])('says a settings file that is %s is damaged, with the parser\'s complaint on the console', async (_name, text) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { game, loading, io, log } = await start();
+        io.text('resource/config/game.cfg.json', text);
+        const view = new game.LoadingUI();
+        loading.setView(view);
+        const failed = new Promise<string>((resolve) => (view.showError = resolve));
+        loading.load();
+        expect(await failed).toBe('The game settings are damaged: the file is not JSON.');
+        let complaint = '';
+        try {
+            JSON.parse(text);
+        } catch (error) {
+            complaint = (error as Error).message;
+        }
+        expect(warn).toHaveBeenCalledWith(`resource/config/game.cfg.json: not valid JSON (${complaint})`);
+        expect(log.events).toEqual([]);
+    });
+
+    it('tells which of the groups asked about failed', async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { loading, log, io } = await start();
+        io.fail('resource/assets/start_mobile_b_png.png');
+        io.fail('resource/assets/girl_mobile_a_png.png');
+        loading.load();
+        await log.next('ResAllLoaded');
+        expect(loading.failedGroups(['girl_#platform#', 'loading_#platform#', 'start_mobile', 'game3_mobile'])).toEqual(['girl_mobile', 'start_mobile']);
+        expect(loading.failedGroups([])).toEqual([]);
+        expect(loading.isResLoaded(['girl_#platform#', 'start_mobile'])).toBe(true);
+    });
+
     it('shows a readable error when the manifest cannot be loaded', async () => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         const { game, loading, io } = await start();
@@ -190,6 +225,63 @@ describe('Loading', () => {
 });
 
 describe('LoadingUI', () => {
+    async function overScene() {
+        const game = await freshGame();
+        const t = new game.TestEngine(800, 600);
+        game.ScreenSolution.getInstance().setSize(800, 600);
+        // A scene below that takes every touch.
+        const below = new game.DrawingContainer();
+        below.graphics.rect(0, 0, 800, 600).fill(0xffffff);
+        below.touchEnabled = true;
+        const taps: number[] = [];
+        below.addEventListener('touchTap', () => taps.push(1));
+        t.stage.addChild(below);
+        const view = t.stage.addChild(new game.LoadingUI());
+        return { game, t, view, taps };
+    }
+
+    it('keeps a line of trouble over the progress, and alone on a band over the scene, which still takes touches', async () => {
+        const { t, view, taps } = await overScene();
+        view.setProgress(1, 2);
+        t.tap(400, 380);
+        expect([view.visible, view.textField.text, taps.length]).toEqual([true, '50%', 0]);
+
+        view.showError('Files are missing.');
+        view.setProgress(2, 2);
+        expect([view.textField.text, view.bar.width]).toEqual(['Files are missing.', 300]);
+
+        view.setShown(false);
+        view.setProgress(1, 4);
+        const text = view.textField.getBounds();
+        const band = view.bg.getBounds();
+        expect([view.visible, view.bar.visible, view.textField.text]).toEqual([true, false, 'Files are missing.']);
+        // The band spans the screen's width and holds the text, no more than a strip of it.
+        expect([band.x, band.width]).toEqual([0, 800]);
+        expect(band.y < text.y && band.y + band.height > text.y + text.height && band.height < 200).toBe(true);
+        t.tap(400, text.y + text.height / 2);
+        expect(taps.length).toBe(1);
+
+        view.clearError();
+        expect(view.visible).toBe(false);
+        view.setShown(true);
+        view.setProgress(1, 4);
+        expect(view.textField.text).toBe('25%');
+        t.tap(400, 380);
+        expect(taps.length).toBe(1);
+    });
+
+    it('widens its text box for a line of trouble, so a long one wraps in a few lines', async () => {
+        const { view } = await overScene();
+        view.showError('The game settings are damaged: scene "start": class "StartScenee" is not registered.');
+        const text = view.textField.getBounds();
+        expect(text.width).toBeGreaterThan(400);
+        expect(text.width).toBeLessThanOrEqual(600);
+        expect(text.x + text.width / 2).toBeCloseTo(400, -1);
+        view.clearError();
+        view.setProgress(1, 1);
+        expect(view.textField.getBounds().width).toBeLessThan(200);
+    });
+
     it.each([
         [0, 1, '0%', 0],
         [1, 3, '33%', 100],

@@ -10,7 +10,6 @@ const testConfig = {
         start: { require: 'start_#platform#', class: 'TestTitle' },
         play: { require: 'transition_#platform#,girl_#platform#', class: 'TestPlay' },
         show: { require: '', class: 'TestShow' },
-        broken: { require: '', class: 'NotRegistered' },
     },
     transition: {
         transiton_0: { class: 'TestFade' },
@@ -50,6 +49,9 @@ async function boot(config: unknown = testConfig) {
         }
     }
     for (const name of ['TestEntry', 'TestTitle', 'TestPlay', 'TestShow']) game.registerClass(name, scene(name));
+    // Registered, but no scene: a class that draws nothing, and a display container that is no layer.
+    game.registerClass('TestPlain', class {});
+    game.registerClass('TestBox', game.DrawingContainer);
     game.registerClass('TestFade', class extends TestTransition {});
     game.registerClass('TestCurtain', class extends TestTransition {});
 
@@ -181,13 +183,16 @@ describe('Main scene switching', () => {
         expect(made).toHaveLength(1);
     });
 
+    // A configuration naming a class that is not registered is damaged settings (tested on their own below).
+    const withBroken = { ...testConfig, scenes: { ...testConfig.scenes, broken: { require: '', class: 'NotRegistered' } } };
+
     it.each([
-        ['an unknown scene key', { name: 'nowhere', transition: 1 }, 'Scene "nowhere" cannot be made: the current scene stays'],
-        ['a scene whose class is not registered', { name: 'broken', transition: 1 }, 'Scene "broken" cannot be made: the current scene stays'],
-        ['an unknown transition number', { name: 'show', transition: 9 }, 'Transition 9 is not configured: the current scene stays'],
-    ])('warns about %s and leaves the current scene in place', async (_name, request, message) => {
+        ['an unknown scene key', { name: 'nowhere', transition: 1 }, 'Scene "nowhere" cannot be made: the current scene stays', testConfig],
+        ['a scene whose class is not registered', { name: 'broken', transition: 1 }, 'Scene "broken" cannot be made: the current scene stays', withBroken],
+        ['an unknown transition number', { name: 'show', transition: 9 }, 'Transition 9 is not configured: the current scene stays', testConfig],
+    ])('warns about %s and leaves the current scene in place', async (_name, request, message, config) => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-        const { log, transitions, current } = await boot();
+        const { log, transitions, current } = await boot(config);
         await log.next('ResAllLoaded');
         const before = current();
         before.request(request);
@@ -204,7 +209,16 @@ describe('Main scene switching', () => {
             transition: { ...testConfig.transition, transiton_3: { class: 'TransitionDarkScene' } },
         };
         const { game, t, log, current, main } = await boot(config);
-        game.registerClass('NotAScene', class NotAScene {});
+        // A layer by its class, so the shell makes it, but what its constructor gives is no display object.
+        game.registerClass(
+            'NotAScene',
+            class NotAScene extends game.BaseLayer {
+                constructor() {
+                    super();
+                    return {} as never;
+                }
+            },
+        );
         game.registerClass('TransitionDarkScene', game.TransitionDarkScene);
         await log.next('ResAllLoaded');
         current().request({ name: 'plain', transition: 3 });
@@ -440,5 +454,115 @@ describe('Main game start', () => {
         t.frames(1);
         expect(entry.destroyed).toBe(true);
         expect(main.sceneLayer.children[0].destroyed).toBe(false);
+    });
+});
+
+describe('Main: a configuration that names what cannot be made', () => {
+    const { scenes, transition } = testConfig;
+    const settingsFile = 'resource/config/game.cfg.json';
+    type After = 'nothing' | 'start' | { name: string; transition: number };
+
+    it.each<[string, object, string, After, string]>([
+        ['an entry scene class that is not registered', { scenes: { ...scenes, entry: { require: 'loading_#platform#', class: 'Nope' } } }, 'scene "entry": class "Nope" is not registered', 'nothing', ''],
+        ['an entry point that names no scene', { entryPoint: 'nowhere' }, 'the entry point "nowhere" names no scene', 'nothing', ''],
+        ['"constructor" as the entry point', { entryPoint: 'constructor' }, 'the entry point "constructor" names no scene', 'nothing', ''],
+        ['"toString" as the entry point', { entryPoint: 'toString' }, 'the entry point "toString" names no scene', 'nothing', ''],
+        ['a class name only Object.prototype has', { scenes: { ...scenes, entry: { require: '', class: 'constructor' } } }, 'scene "entry": class "constructor" is not registered', 'nothing', ''],
+        ['an entry scene class that is no display class', { scenes: { ...scenes, entry: { require: '', class: 'TestPlain' } } }, 'scene "entry": class "TestPlain" is not a scene', 'nothing', ''],
+        ['an entry scene class that is a container but no layer', { scenes: { ...scenes, entry: { require: '', class: 'TestBox' } } }, 'scene "entry": class "TestBox" is not a scene', 'nothing', ''],
+        ['a title class that is not registered', { scenes: { ...scenes, start: { require: 'start_#platform#', class: 'Nope' } } }, 'scene "start": class "Nope" is not registered', 'start', 'Scene "start" cannot be made: the current scene stays'],
+        ['a play scene class that is no display class', { scenes: { ...scenes, play: { require: '', class: 'TestPlain' } } }, 'scene "play": class "TestPlain" is not a scene', { name: 'play', transition: 2 }, 'Scene "play" cannot be made: the current scene stays'],
+        ['a transition class that is not registered', { transition: { ...transition, transiton_1: { class: 'Nope' } } }, 'transition "transiton_1": class "Nope" is not registered', { name: 'show', transition: 1 }, 'Transition 1 cannot be made: class "Nope" is not registered; the current scene stays'],
+        ['a scene named as a transition', { transition: { ...transition, transiton_2: { class: 'TestTitle' } } }, 'transition "transiton_2": class "TestTitle" is not a transition', { name: 'play', transition: 2 }, 'Transition 2 cannot be made: class "TestTitle" is not a transition; the current scene stays'],
+    ])('%s: the line of damaged settings names it, and the game never makes it', async (_name, change, problem, after, refused) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { log, made, main, current, transitions } = await boot({ ...testConfig, ...change });
+        await log.next('ResAllLoaded');
+        const line = `The game settings are damaged: ${problem}.`;
+        expect(warn).toHaveBeenCalledWith(`${settingsFile}: ${problem}`);
+        // Progress went on under the line without taking its place.
+        expect([main.loadingView.visible, main.loadingView.textField.text]).toEqual([true, line]);
+        if (after === 'nothing') {
+            expect([made, main.sceneLayer.children.length]).toEqual([[], 0]);
+            return;
+        }
+        // The entry screen came, under the line, and still takes touches.
+        expect(made).toEqual(['TestEntry (scenes before: 0)']);
+        expect([main.loadingView.touchEnabled, main.loadingView.textField.text]).toEqual([false, line]);
+        current().dispatchEventWith('MobileStart', true);
+        if (after !== 'start') current().request(after);
+        expect(warn).toHaveBeenCalledWith(refused);
+        expect(made.some((m) => m.startsWith('TestPlay'))).toBe(false);
+        expect(transitions).toEqual([]);
+        expect(main.loadingView.textField.text).toBe(line);
+    });
+
+    it('names three faults at most, each name cut short, and counts the rest', async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const long = 'X'.repeat(500);
+        const { log, main } = await boot({
+            ...testConfig,
+            transition: { transiton_0: { class: long }, transiton_1: { class: 'A' }, transiton_2: { class: 'B' }, transiton_3: { class: 'C' }, transiton_4: { class: 'D' } },
+        });
+        await log.next('ResAllLoaded');
+        expect(main.loadingView.textField.text).toBe(
+            `The game settings are damaged: transition "transiton_0": class "${'X'.repeat(39)}…" is not registered; ` +
+                'transition "transiton_1": class "A" is not registered; transition "transiton_2": class "B" is not registered; and 2 more.',
+        );
+    });
+
+    it('finds a scene and a transition only under keys the file has, not under inherited ones', async () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        // Parsed, so "__proto__" is an ordinary key of the table, as in a file.
+        const config = JSON.parse(JSON.stringify(testConfig).replace('"show":', '"__proto__":'));
+        const { log, main, current, transitions, made } = await boot(config);
+        await log.next('ResAllLoaded');
+        expect(main.loadingView.visible).toBe(false);
+        for (const name of ['constructor', 'hasOwnProperty', 'show']) current().request({ name, transition: 1 });
+        expect(warn.mock.calls.map((c) => c[0])).toEqual(['constructor', 'hasOwnProperty', 'show'].map((name) => `Scene "${name}" cannot be made: the current scene stays`));
+        current().request({ name: '__proto__', transition: 1 });
+        expect(transitions.map((x) => x.type)).toEqual([1]);
+        transitions[0].layer.dispatchEventWith('TransitionMiddle', true);
+        expect(made.at(-1)).toBe('TestShow (scenes before: 0)');
+    });
+});
+
+describe('Main: a scene whose group failed', () => {
+    const group = (name: string) => `resource/assets/${name}_a_png.png`;
+    const groupLine = (names: string) => `Some of the game's files did not load (${names}). Reloading the page may help.`;
+
+    it.each([
+        ['the entry scene', ['loading_mobile'], [groupLine('loading_mobile'), '', '']],
+        ['the title', ['start_mobile'], ['', groupLine('start_mobile'), '']],
+        ['a play scene', ['girl_mobile'], ['', '', groupLine('girl_mobile')]],
+        ['a play scene, two of its groups', ['transition_mobile', 'girl_mobile'], ['', '', groupLine('transition_mobile; girl_mobile')]],
+        ['a group no scene requires', ['game_mobile'], ['', '', '']],
+    ])('%s is made all the same, under a line that names what failed; the next scene clears it', async (_name, failing, lines) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { io, log, main, current, middle, made } = await boot();
+        for (const name of failing) io.fail(group(name));
+        await log.next('ResAllLoaded');
+        const seen = () => (main.loadingView.visible ? main.loadingView.textField.text : '');
+        const shown = [seen()];
+        current().dispatchEventWith('MobileStart', true);
+        shown.push(seen());
+        current().request({ name: 'play', transition: 2 });
+        middle();
+        shown.push(seen());
+        expect(made.map((m) => m.split(' ')[0])).toEqual(['TestEntry', 'TestTitle', 'TestPlay']);
+        expect(shown).toEqual(lines);
+        // The line never stands in the way of the scene's own touches.
+        expect(main.loadingView.touchEnabled).toBe(false);
+        current().request({ name: 'show', transition: 1 });
+        middle();
+        expect(main.loadingView.visible).toBe(false);
+    });
+
+    it('keeps the line of damaged settings when it adds the one of failed files', async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { io, log, main } = await boot({ ...testConfig, transition: { ...testConfig.transition, transiton_0: { class: 'Nope' } } });
+        io.fail(group('loading_mobile'));
+        await log.next('ResAllLoaded');
+        expect(main.loadingView.textField.text).toBe(`The game settings are damaged: transition "transiton_0": class "Nope" is not registered.\n${groupLine('loading_mobile')}`);
     });
 });

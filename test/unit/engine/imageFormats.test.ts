@@ -6,8 +6,10 @@ import { pickImageUrl, readImageVariants, type ImageFormat } from '../../../src/
 import { setPlatformIO } from '../../../src/engine/PlatformIO';
 import { ResourceConfig } from '../../../src/engine/ResourceConfig';
 import { ResourceManager } from '../../../src/engine/ResourceManager';
+import { REQUEST_TIME_LIMIT_MS } from '../../../src/engine/requestTimeLimit';
 import { FakeIO } from '../../harness/fakeIO';
 import { NodeIO } from '../../harness/nodeIO';
+import { TestEngine } from '../../harness/testEngine';
 
 const VARIANTS = { avif: 'a/x.avif', webp: 'a/x.webp' };
 
@@ -88,6 +90,69 @@ describe('loading the variant the browser decodes', () => {
         io.fail('pics/s.avif');
         expect(await load(['avif'])).toEqual(['pics/bg.png', 'pics/s.avif', 'pics/s.png']);
         expect(warn).toHaveBeenCalledWith(expect.stringContaining('pics/s.avif did not load'));
+    });
+
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const warnings = () => warn.mock.calls.map((call: unknown[]) => String(call[0]));
+    const stalled = `no answer within ${REQUEST_TIME_LIMIT_MS / 1000} s`;
+
+    it.each([
+        ['a sheet\'s AVIF copy', ['avif'], 'pics/s.avif', 'pics/s.png', 's_json.dot'],
+        ['a picture\'s WebP copy', ['webp'], 'pics/bg.webp', 'pics/bg.png', 'bg_png'],
+    ] as const)('falls back to the PNG when %s gets no answer in time, and the warning names the copy', async (_name, formats, copy, png, key) => {
+        const t = new TestEngine();
+        io.hold(copy);
+        setSupportedImageFormats([...formats]);
+        const res = new ResourceManager();
+        await res.loadConfig('m.json');
+        const group = res.loadGroup('g');
+        await io.requested(copy);
+        // What is not held has come meanwhile.
+        await settle();
+        t.wait(REQUEST_TIME_LIMIT_MS - 20);
+        await settle();
+        expect(io.requests).not.toContain(png);
+        t.frames(1);
+        expect(await group).toBe(true);
+        expect(io.requests).toContain(png);
+        expect(res.getTexture(key)?.width).toBeGreaterThan(0);
+        expect(warnings()).toEqual([`ResourceManager: ${copy} did not load (${copy}: ${stalled}); loading ${png} instead`]);
+    });
+
+    it('gives the PNG after a stalled copy a whole limit of its own; a stalled PNG is named, and both downloads are stopped', async () => {
+        const t = new TestEngine();
+        io.hold('pics/s.avif');
+        io.hold('pics/s.png');
+        setSupportedImageFormats(['avif']);
+        const res = new ResourceManager();
+        await res.loadConfig('m.json');
+        const group = res.loadGroup('g');
+        await io.requested('pics/s.avif');
+        await settle();
+        t.wait(REQUEST_TIME_LIMIT_MS);
+        await io.requested('pics/s.png');
+        t.wait(REQUEST_TIME_LIMIT_MS - 40);
+        await settle();
+        expect(warnings()).toHaveLength(1);
+        t.frames(2);
+        expect(await group).toBe(false);
+        expect(warnings().at(-1)).toBe(`ResourceManager: "s_json" failed to load: pics/s.png: ${stalled}`);
+        expect(res.getTexture('s_json.dot')).toBeUndefined();
+        expect([io.aborted, io.pending]).toEqual([['pics/s.avif', 'pics/s.png'], []]);
+    });
+
+    it('names a sheet\'s stalled picture, not its data, when it has no copy', async () => {
+        const t = new TestEngine();
+        io.hold('pics/s.png');
+        setSupportedImageFormats([]);
+        const res = new ResourceManager();
+        await res.loadConfig('m.json');
+        const group = res.loadGroup('g');
+        await io.requested('pics/s.png');
+        await settle();
+        t.wait(REQUEST_TIME_LIMIT_MS);
+        expect(await group).toBe(false);
+        expect(warnings()).toEqual([`ResourceManager: "s_json" failed to load: pics/s.png: ${stalled}`]);
     });
 });
 

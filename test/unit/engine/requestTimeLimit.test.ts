@@ -4,7 +4,7 @@ import { GameEvent } from '../../../src/engine/GameEvent';
 import { HttpRequest } from '../../../src/engine/HttpRequest';
 import { ImageLoader } from '../../../src/engine/ImageLoader';
 import { setPlatformIO } from '../../../src/engine/PlatformIO';
-import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../../../src/engine/requestTimeLimit';
+import { REQUEST_TIME_LIMIT_MS, withRequestTimeLimits, withTimeLimit } from '../../../src/engine/requestTimeLimit';
 import { ResourceManager } from '../../../src/engine/ResourceManager';
 import { EventLog } from '../../harness/eventLog';
 import { FakeIO } from '../../harness/fakeIO';
@@ -187,6 +187,27 @@ describe('request time limit', () => {
         // Nothing is left ticking for it.
         t.wait(REQUEST_TIME_LIMIT_MS);
         expect(FrameTicker.shared.tickCount).toBe(0);
+    });
+
+    it('gives each request of a load the whole limit, calls a way round instead of failing, and then still ends the load', async () => {
+        const t = new TestEngine();
+        const given: string[] = [];
+        let result = '';
+        withRequestTimeLimits((clock) => {
+            t.wait(REQUEST_TIME_LIMIT_MS - 20);
+            clock.start('b', (error) => given.push(error.message));
+            return new Promise<string>(() => undefined);
+        }, 'a').catch((error: Error) => (result = error.message));
+        t.wait(REQUEST_TIME_LIMIT_MS - 20);
+        await settle();
+        expect([given, result]).toEqual([[], '']);
+        t.frames(1);
+        await settle();
+        expect([given, result]).toEqual([[`b: no answer within ${REQUEST_TIME_LIMIT_MS / 1000} s`], '']);
+        // Given up with nothing more started: one limit more to finish in.
+        t.wait(REQUEST_TIME_LIMIT_MS);
+        await settle();
+        expect(result).toBe(`b: no answer within ${REQUEST_TIME_LIMIT_MS / 1000} s`);
     });
 
     it('names the address in the error, and leaves a prompt answer alone', async () => {
