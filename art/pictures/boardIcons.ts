@@ -165,8 +165,8 @@ function spot(x: number, y: number, r: number): string {
 /** Step 5: tweezers taking off a spot. */
 export const tweezersStepIcon = boxed(() => spot(21, 21, 6) + tool(tweezers, 18, 18, 1.1));
 
-/** Step 6: the blackhead picker over a spot. */
-export const pickerStepIcon = boxed(() => spot(31, 28, 4) + tool(picker, 15.9, 16.4, 1.25));
+/** Step 6: the blackhead picker, its ring round a spot; the handle runs off the face. */
+export const pickerStepIcon = boxed(() => spot(27, 27, 4.2) + tool(picker, 27, 27, 0.78));
 
 /** Step 7: a lotion bottle with a drop. */
 export const lotionStepIcon = boxed(() => {

@@ -6,6 +6,7 @@ import { GAME1_FRAMES, GAME2_FRAMES, GAME3_FRAMES, GAME_UI } from '../../../art/
 import { BOARD_ICONS, gameBoardSheet } from '../../../art/pictures/gameBoardSheet';
 import { picker } from '../../../art/pictures/treatmentTools';
 import { PLATFORMS, type Picture } from '../../../art/resources';
+import { el } from '../../../art/svg';
 import { opaquePoints, renderPixels } from './support/pixels';
 
 const pictureOf = (name: string): Picture => {
@@ -90,8 +91,8 @@ describe('the pictures', () => {
             shape(pictureOf('Game1UI_5_2'), GAME1_FRAMES.Game1UI_5_2.offset),
             shape(pictureOf('Game1UI_5_3'), GAME1_FRAMES.Game1UI_5_3.offset),
             shape(pictureOf('Game1UI_5_4'), GAME1_FRAMES.Game1UI_5_4.offset),
-            // The picker clip stands at (35.95, 23) of the tool clip.
-            shape({ name: 'picker', width: 96, height: 96, draw: picker }, { x: 35.95, y: 23 }),
+            // The picker is drawn in the tool clip's points, round its origin.
+            shape({ name: 'picker', width: 160, height: 120, draw: () => el('g', { transform: 'translate(20 20)' }, picker()) }, { x: -20, y: -20 }),
         ]);
         for (const tool of tools) expect(tool.size).toBeGreaterThan(500);
         for (let i = 0; i < tools.length; i++) for (let j = i + 1; j < tools.length; j++) expect(alike(tools[i], tools[j]), `${i} and ${j}`).toBeLessThan(0.25);
