@@ -92,6 +92,11 @@ export function glint(cx: number, cy: number, rx: number, ry: number, opacity = 
     return el('ellipse', { cx, cy, rx, ry, fill: WHITE, 'fill-opacity': opacity, transform });
 }
 
+/** An ellipse as path data, to cut holes in a shape with the even-odd rule. */
+export function ellipsePath(cx: number, cy: number, rx: number, ry: number): string {
+    return `M${num(cx - rx)} ${num(cy)} a${num(rx)} ${num(ry)} 0 1 0 ${num(2 * rx)} 0 a${num(rx)} ${num(ry)} 0 1 0 ${num(-2 * rx)} 0 Z`;
+}
+
 export function path(d: string, paint: Attrs): string {
     return el('path', { d, ...paint });
 }

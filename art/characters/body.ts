@@ -7,8 +7,10 @@ import { mergedShapes } from './paint';
 
 const p = (x: number, y: number): string => `${num(x)} ${num(y)}`;
 
-const LEFT_LEG_BONE: readonly Point[] = [{ x: -22, y: ANATOMY.hipY + 4 }, { x: -19, y: ANATOMY.kneeY }, { x: -15, y: ANATOMY.ankleY }, { x: -15, y: -6 }];
-const LEG_WIDTHS = [23, 11.5, 7, 7];
+/** The leg down to the ankle; the foot is a shape of its own, merged into the silhouette. */
+const LEFT_LEG_BONE: readonly Point[] = [{ x: -22, y: ANATOMY.hipY + 4 }, { x: -19, y: ANATOMY.kneeY }, { x: -15, y: ANATOMY.ankleY }, { x: -15, y: ANATOMY.ankleY + 6 }];
+const LEG_WIDTHS = [23, 11.5, 6.5, 6.5];
+const FOOT_X = 15;
 
 /** The torso from the neck to the hips, left half; the right half mirrors it. */
 const LEFT_TORSO: readonly Point[] = [
@@ -35,8 +37,27 @@ function legPath(side: -1 | 1): string {
     return smoothClosedPath(limbOutline(bone, LEG_WIDTHS));
 }
 
-function feet(skin: Hue): string {
-    return [-1, 1].map((s) => ellipse(s * 15, -5, 10.5, 7, { fill: skin.fill, stroke: skin.outline, 'stroke-width': OUTLINE * 0.8 })).join('');
+/**
+ * A foot seen from the front, under the ankle at x: the instep widens to the ball of the foot and
+ * the toes round off on the floor, the big toe on the inner side. Every shoe covers it.
+ */
+function footPath(side: -1 | 1): string {
+    const x = side * FOOT_X;
+    // Drawn for the right foot (big toe towards the middle, at -x); the left one mirrors it.
+    const at = (dx: number, y: number): Point => ({ x: x + side * dx, y });
+    return smoothClosedPath([
+        at(-6, -17), at(-7, -10), at(-9.5, -4), at(-8.5, -0.5), at(-4, 0.6), at(2, 0.4), at(7.5, -0.4), at(10, -3.5), at(8.5, -9), at(6, -17),
+    ]);
+}
+
+/** Toe creases and the ankle's bump, drawn over the merged silhouette. */
+function footLines(skin: Hue): string {
+    return ([-1, 1] as const).map((side) => {
+        const x = side * FOOT_X;
+        const toe = (dx: number, h: number): string => path(`M${p(x + side * dx, -0.8)} l${p(0, -h)}`, { ...stroked(skin.outline, 1.3), 'stroke-opacity': 0.7 });
+        return toe(-3.5, 3.2) + toe(0.5, 2.6) + toe(4, 2.2) +
+            path(`M${p(x + side * 4.5, -14.5)} q${p(side * 2, 1.5)} ${p(side * 1.5, 3.5)}`, stroked(skin.shade, 1.8));
+    }).join('');
 }
 
 /** Legs, torso and neck in one silhouette, with soft shading at the knees and under the chin. */
@@ -45,8 +66,8 @@ export function bodySkin(skin: Hue): string {
         { x: -12.5, y: ANATOMY.chinY - 10 }, { x: 12.5, y: ANATOMY.chinY - 10 }, { x: 13, y: -404 }, { x: 0, y: -398 }, { x: -13, y: -404 },
     ]);
     return [
-        feet(skin),
-        mergedShapes([legPath(-1), legPath(1), torsoPath(), neck], skin),
+        mergedShapes([legPath(-1), legPath(1), footPath(-1), footPath(1), torsoPath(), neck], skin),
+        footLines(skin),
         // The chin's shadow on the neck.
         path(`M${p(-12, ANATOMY.chinY - 2)} Q${p(0, ANATOMY.chinY + 12)} ${p(12, ANATOMY.chinY - 2)} L${p(12, ANATOMY.chinY - 8)} L${p(-12, ANATOMY.chinY - 8)} Z`, flat(skin.shade, 0.8)),
         ...[-1, 1].map((s) => path(`M${p(s * 24, ANATOMY.kneeY - 4)} q${num(-s * 5)} 5 0 9`, stroked(skin.shade, 2.2))),

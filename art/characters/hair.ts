@@ -14,9 +14,11 @@ function hairPaint(hue: Hue): { fill: string; stroke: string; 'stroke-width': nu
     return { fill: hue.fill, stroke: hue.outline, 'stroke-width': 3.2, 'stroke-linejoin': 'round' };
 }
 
+const STRAND_WIDTH = 2.2;
+
 /** Strands: darker curved lines from the crown towards the tips. */
 function strands(lines: readonly string[], hue: Hue): string {
-    return lines.map((d) => path(d, stroked(hue.shade, 2.2))).join('');
+    return lines.map((d) => path(d, stroked(hue.shade, STRAND_WIDTH))).join('');
 }
 
 /** The glossy ring of light across the crown, broken in two like light on a round head. */
@@ -65,11 +67,12 @@ function longWavesBack(hue: Hue): string {
     ].join('');
 }
 
-function longWavesFront(hue: Hue, ribbon: Hue): string {
+/** The fringe with its side locks: one outline over the face. */
+function longWavesFringe(): string {
     const tips: Point[] = [
         { x: 58, y: -494 }, { x: 38, y: -514 }, { x: 14, y: -517 }, { x: -10, y: -515 }, { x: -34, y: -517 }, { x: -58, y: -496 },
     ];
-    const d = `M${p(-62, -412)}` +
+    return `M${p(-62, -412)}` +
         ` C${p(-78, -444)} ${p(-80, -490)} ${p(-76, -526)}` +
         ` C${p(-72, -566)} ${p(-38, TOP)} ${p(0, TOP)}` +
         ` C${p(42, TOP)} ${p(76, -562)} ${p(78, -520)}` +
@@ -77,14 +80,19 @@ function longWavesFront(hue: Hue, ribbon: Hue): string {
         ` Q${p(60, -440)} ${p(58, -470)} L${p(tips[0].x, tips[0].y)}` +
         fringeEdge(tips, -534) +
         ` Q${p(-58, -484)} ${p(-58, -470)} Q${p(-60, -440)} ${p(-62, -412)} Z`;
+}
+
+const LONG_WAVES_STRANDS: readonly string[] = [
+    `M${p(-20, -568)} Q${p(6, -540)} ${p(14, -512)}`,
+    `M${p(-22, -566)} Q${p(-30, -536)} ${p(-36, -514)}`,
+    `M${p(-60, -520)} Q${p(-66, -470)} ${p(-62, -430)}`,
+    `M${p(62, -520)} Q${p(68, -470)} ${p(60, -432)}`,
+];
+
+function longWavesFront(hue: Hue, ribbon: Hue): string {
     return [
-        path(d, hairPaint(hue)),
-        strands([
-            `M${p(-20, -568)} Q${p(6, -540)} ${p(14, -512)}`,
-            `M${p(-22, -566)} Q${p(-30, -536)} ${p(-36, -514)}`,
-            `M${p(-60, -520)} Q${p(-66, -470)} ${p(-62, -430)}`,
-            `M${p(62, -520)} Q${p(68, -470)} ${p(60, -432)}`,
-        ], hue),
+        path(longWavesFringe(), hairPaint(hue)),
+        strands(LONG_WAVES_STRANDS, hue),
         sheen(hue, -548, 40),
         bow(46, -560, 40, ribbon, -18),
     ].join('');
@@ -115,11 +123,11 @@ function twinTailsBack(hue: Hue): string {
     ].join('');
 }
 
-function twinTailsFront(hue: Hue, ribbon: Hue): string {
+function twinTailsFringe(): string {
     const tips: Point[] = [
         { x: 58, y: -494 }, { x: 36, y: -514 }, { x: 12, y: -516 }, { x: -12, y: -516 }, { x: -36, y: -514 }, { x: -58, y: -494 },
     ];
-    const d = `M${p(-60, -432)}` +
+    return `M${p(-60, -432)}` +
         ` C${p(-74, -462)} ${p(-78, -500)} ${p(-76, -530)}` +
         ` C${p(-72, -568)} ${p(-38, TOP)} ${p(0, TOP)}` +
         ` C${p(38, TOP)} ${p(72, -568)} ${p(76, -530)}` +
@@ -127,15 +135,20 @@ function twinTailsFront(hue: Hue, ribbon: Hue): string {
         ` Q${p(60, -452)} ${p(58, -476)} L${p(tips[0].x, tips[0].y)}` +
         fringeEdge(tips, -532) +
         ` Q${p(-58, -484)} ${p(-58, -476)} Q${p(-60, -452)} ${p(-60, -432)} Z`;
+}
+
+const TWIN_TAILS_STRANDS: readonly string[] = [
+    `M${p(0, -572)} Q${p(-4, -540)} ${p(-8, -516)}`,
+    `M${p(-30, -560)} Q${p(-34, -536)} ${p(-36, -516)}`,
+    `M${p(30, -560)} Q${p(34, -536)} ${p(36, -516)}`,
+    `M${p(-62, -520)} Q${p(-66, -476)} ${p(-60, -440)}`,
+    `M${p(62, -520)} Q${p(66, -476)} ${p(60, -440)}`,
+];
+
+function twinTailsFront(hue: Hue, ribbon: Hue): string {
     return [
-        path(d, hairPaint(hue)),
-        strands([
-            `M${p(0, -572)} Q${p(-4, -540)} ${p(-8, -516)}`,
-            `M${p(-30, -560)} Q${p(-34, -536)} ${p(-36, -516)}`,
-            `M${p(30, -560)} Q${p(34, -536)} ${p(36, -516)}`,
-            `M${p(-62, -520)} Q${p(-66, -476)} ${p(-60, -440)}`,
-            `M${p(62, -520)} Q${p(66, -476)} ${p(60, -440)}`,
-        ], hue),
+        path(twinTailsFringe(), hairPaint(hue)),
+        strands(TWIN_TAILS_STRANDS, hue),
         sheen(hue, -552, 40),
         bow(-64, -550, 32, ribbon, 24),
         bow(64, -550, 32, ribbon, -24),
@@ -165,10 +178,26 @@ export function hairBack(look: CharacterLook): string {
     return look.hairStyle === 'longWaves' ? longWavesBack(look.hair) : twinTailsBack(look.hair);
 }
 
+const STAR_CLIP = { radius: 11, inner: 5.6, line: 2.4 } as const;
+
 function starClip(look: CharacterLook): string {
     const clip = look.starClip;
     if (!clip) return '';
-    return star(clip.x, clip.y, 11, outlined(clip.hue, 2.4), { inner: 5.6 }) + glint(clip.x - 3, clip.y - 3.5, 2.4, 1.5, 0.85, -30);
+    return star(clip.x, clip.y, STAR_CLIP.radius, outlined(clip.hue, STAR_CLIP.line), { inner: STAR_CLIP.inner }) + glint(clip.x - 3, clip.y - 3.5, 2.4, 1.5, 0.85, -30);
+}
+
+/**
+ * Where the front hair lies over the face: the fringe with its side locks and the hair clip, in
+ * one paint, `spread` points wider than their outlines (for masks that keep off the hair).
+ */
+export function hairFrontSilhouette(look: CharacterLook, color: string, spread = 0): string {
+    const paint = (line: number) => ({ fill: color, stroke: color, 'stroke-width': line + 2 * spread, 'stroke-linejoin': 'round' });
+    const long = look.hairStyle === 'longWaves';
+    const clip = look.starClip;
+    return path(long ? longWavesFringe() : twinTailsFringe(), paint(hairPaint(look.hair)['stroke-width'])) +
+        // Some strands run a little past the tips.
+        (long ? LONG_WAVES_STRANDS : TWIN_TAILS_STRANDS).map((d) => path(d, { ...stroked(color, STRAND_WIDTH + 2 * spread) })).join('') +
+        (clip ? star(clip.x, clip.y, STAR_CLIP.radius, paint(STAR_CLIP.line), { inner: STAR_CLIP.inner }) : '');
 }
 
 export function hairFront(look: CharacterLook): string {

@@ -1,31 +1,41 @@
 /**
  * The treatment overlay's pictures: grime, foam, a clay mask, cream and sheet masks on the faces,
- * spots and blackheads to pick off, and the clock. Face pieces keep to the skin the fringe and
- * the side locks leave bare, since the overlay lies above the girls' hair.
+ * spots and blackheads to pick off, and the clock. Face pieces keep to the skin the fringe, the
+ * side locks and the hair clip leave bare, since the overlay lies above the girls' hair.
  */
 import { ANATOMY } from '../characters/anatomy';
 import { faceShapePath } from '../characters/body';
+import { hairFrontSilhouette } from '../characters/hair';
+import type { CharacterLook } from '../characters/look';
+import { GIRL_SPACES } from '../layout/girlLayout';
 import { CLOCK, inOverlay, OVERLAY_PIECES, OVERLAY_SCALE, type OverlayPicture, type OverlayPiece } from '../layout/overlayLayout';
-import { blob, ellipse, flat, glint, palette, path, radialGradient, stroked, WHITE } from '../style';
+import { blob, ellipse, ellipsePath, flat, glint, palette, path, radialGradient, stroked, WHITE } from '../style';
 import { el, num } from '../svg';
 
 const p = (x: number, y: number): string => `${num(x)} ${num(y)}`;
 const EY = ANATOMY.eyes.y;
 const EX = ANATOMY.eyeSpacing;
 
-/** The bare skin of the face: below the fringe, between the side locks. */
-function skinClip(id: string): string {
+/** How far the face pieces keep off the hair's outline, in body-plan points. */
+const HAIR_GAP = 2;
+
+/** The bare skin of the face: inside its outline, clear of her fringe, side locks and hair clip. */
+function skinDefs(id: string, look: CharacterLook): string {
+    const box = { x: -120, y: -640, width: 240, height: 260 };
     return el('clipPath', { id }, el('path', { d: faceShapePath() })) +
-        el('clipPath', { id: `${id}-r` }, el('rect', { x: -57, y: -506, width: 114, height: 90 }));
+        el('mask', { id: `${id}-hair`, maskUnits: 'userSpaceOnUse', ...box },
+            el('rect', { ...box, fill: WHITE }), hairFrontSilhouette(look, '#000000', HAIR_GAP));
 }
 
 /** The face's outline with holes for the eyes and the mouth. */
 function maskPath(): string {
-    const hole = (cx: number, cy: number, rx: number, ry: number): string => `M${p(cx - rx, cy)} a${p(rx, ry)} 0 1 0 ${p(2 * rx, 0)} a${p(rx, ry)} 0 1 0 ${p(-2 * rx, 0)} Z`;
-    return faceShapePath() + hole(-EX, EY, 19, 21) + hole(EX, EY, 19, 21) + hole(0, ANATOMY.mouthY + 1, 11, 7);
+    return faceShapePath() + ellipsePath(-EX, EY, 19, 21) + ellipsePath(EX, EY, 19, 21) + ellipsePath(0, ANATOMY.mouthY + 1, 11, 7);
 }
 
 const evenOdd = { 'fill-rule': 'evenodd' } as const;
+
+/** The timed mask's cloth, on the faces and on its step button alike. */
+export const SHEET_MASK = { fill: WHITE, opacity: 0.88, outline: '#d9d2e4', seam: '#e6e0ee' } as const;
 
 const FACE_ART: Readonly<Record<string, () => string>> = {
     // A dull grimy film with darker smudges.
@@ -45,8 +55,8 @@ const FACE_ART: Readonly<Record<string, () => string>> = {
         ellipse(x, y, r, r * 0.8, { fill: '#fff9fb', stroke: '#f3cddd', 'stroke-width': 1.4 }) +
         path(`M${p(x - r * 0.4, y)} q${p(r * 0.4, -r * 0.5)} ${p(r * 0.6, 0)} q${p(-r * 0.1, r * 0.3)} ${p(-r * 0.3, r * 0.1)}`, stroked('#f3cddd', 1.2))).join(''),
     // A sheet mask: thin white cloth with its eye and mouth holes.
-    sheet: () => path(maskPath(), { fill: WHITE, 'fill-opacity': 0.88, stroke: '#d9d2e4', 'stroke-width': 1.6, ...evenOdd }) +
-        path(`M${p(-44, -430)} Q${p(-30, -470)} ${p(-50, -500)} M${p(44, -430)} Q${p(30, -470)} ${p(50, -500)}`, stroked('#e6e0ee', 1.4)),
+    sheet: () => path(maskPath(), { fill: SHEET_MASK.fill, 'fill-opacity': SHEET_MASK.opacity, stroke: SHEET_MASK.outline, 'stroke-width': 1.6, ...evenOdd }) +
+        path(`M${p(-44, -430)} Q${p(-30, -470)} ${p(-50, -500)} M${p(44, -430)} Q${p(30, -470)} ${p(50, -500)}`, stroked(SHEET_MASK.seam, 1.4)),
 };
 
 const KIND_OF: Readonly<Record<string, keyof typeof FACE_ART>> = {
@@ -61,8 +71,8 @@ function facePicture(piece: OverlayPiece, picture: OverlayPicture, kind: keyof t
         const x = zero.x - piece.origin.x - picture.offset.x;
         const y = zero.y - piece.origin.y - picture.offset.y;
         const clip = `skin-${piece.cls}`;
-        return el('defs', {}, skinClip(clip)) +
-            el('g', { transform: `translate(${num(x)} ${num(y)}) scale(${OVERLAY_SCALE})` }, el('g', { 'clip-path': `url(#${clip})` }, el('g', { 'clip-path': `url(#${clip}-r)` }, FACE_ART[kind]())));
+        return el('defs', {}, skinDefs(clip, GIRL_SPACES[piece.girl].look)) +
+            el('g', { transform: `translate(${num(x)} ${num(y)}) scale(${OVERLAY_SCALE})` }, el('g', { 'clip-path': `url(#${clip})` }, el('g', { mask: `url(#${clip}-hair)` }, FACE_ART[kind]())));
     };
 }
 

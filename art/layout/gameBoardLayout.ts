@@ -6,6 +6,7 @@
  * Sizes are mobile pixels, which are also reference points. An offset is where the picture's
  * top-left corner lies in its clip.
  */
+import type { Point } from '../svg';
 import { centred, type PictureLayout, type SheetLayout } from './gameStartLayout';
 
 const at = (width: number, height: number, x: number, y: number): PictureLayout => ({ width, height, offset: { x, y } });
@@ -21,11 +22,54 @@ export const DRAWER_WINDOW = at(110, 300, -55, -142);
 /** The front frame's hole, in the front picture's own pixels: exactly the window. */
 export const FRONT_HOLE = { x: 7.85, y: 7, width: DRAWER_WINDOW.width, height: DRAWER_WINDOW.height, radius: 16 } as const;
 
+/**
+ * The picker of step 6 in the tool clip (frame 4): the picker clip's place, and its pieces'
+ * places in that clip, upright. The loop snaps counter-clockwise about its joint with the
+ * handle, which stays put.
+ */
+export const PICKER_AT = { x: 35.95, y: 23 } as const;
+export const PICKER_LOOP_AT = { x: 1.3, y: -0.7 } as const;
+export const PICKER_HANDLE_AT = { x: 0, y: 2.65 } as const;
+/** The joint in the loop piece's own points, and where it stays in the picker clip. */
+export const PICKER_JOINT = { x: 29.25, y: 22.9 } as const;
+export const PICKER_JOINT_IN_CLIP = { x: 30.55, y: 22.25 } as const;
+export const PICKER_SNAP_DEGREES = 2.97;
+/** The ring: radius of its middle line and its width, outline included. */
+export const PICKER_RING = { radius: 7, width: 6 } as const;
+
+/**
+ * The ring's middle in the loop piece's points. The tool works at the tool clip's origin: the
+ * ring lies round it, the upright loop a little to one side and the snapped loop as far to the
+ * other, so the ring never leaves it.
+ */
+function ringMiddle(): Point {
+    const r = (PICKER_SNAP_DEGREES * Math.PI) / 180;
+    const [c, s] = [Math.cos(r), Math.sin(r)];
+    // Counter-clockwise on screen: (x, y) goes to (c·x + s·y, c·y − s·x).
+    const turn = (p: Point): Point => ({ x: c * p.x + s * p.y, y: c * p.y - s * p.x });
+    // upright + snapped = 0 in the tool clip, so (1 + turn)·ring = v:
+    const j = turn(PICKER_JOINT);
+    const v = {
+        x: -2 * PICKER_AT.x - PICKER_LOOP_AT.x - PICKER_JOINT_IN_CLIP.x + j.x,
+        y: -2 * PICKER_AT.y - PICKER_LOOP_AT.y - PICKER_JOINT_IN_CLIP.y + j.y,
+    };
+    const det = (1 + c) ** 2 + s ** 2;
+    return { x: ((1 + c) * v.x - s * v.y) / det, y: (s * v.x + (1 + c) * v.y) / det };
+}
+
+export const PICKER_RING_MIDDLE: Point = ringMiddle();
+
+/** The loop piece's picture: from round the ring to just past the joint. */
+const LOOP_PAD = PICKER_RING.radius + PICKER_RING.width / 2 + 2;
+const loopCorner = { x: Math.floor(PICKER_RING_MIDDLE.x - LOOP_PAD), y: Math.floor(PICKER_RING_MIDDLE.y - LOOP_PAD) };
+const LOOP_FRAME = at(Math.ceil(PICKER_JOINT.x + 6) - loopCorner.x, Math.ceil(PICKER_JOINT.y + 6) - loopCorner.y, loopCorner.x, loopCorner.y);
+
 /** The treatment board's pictures. The tools' working points lie on the clip origin. */
 export const GAME1_FRAMES: Readonly<Record<string, PictureLayout>> = {
-    // The picker of step 6 in two pieces: the handle, and the loop that snaps about the joint.
-    Game1UI_1_1: at(84, 80, 0, 0),
-    Game1UI_2_1: at(40, 34, 0, 0),
+    // The picker of step 6 in two pieces: the handle from the joint on, and the loop that snaps
+    // about the joint, its ring round the tool's working point.
+    Game1UI_1_1: at(92, 68, 0, 0),
+    Game1UI_2_1: LOOP_FRAME,
     Game1UI_8_1: STEP,
     Game1UI_9_1: at(100, 306, -50, -134),
     Game1UI_10_1: STEP,
@@ -82,8 +126,3 @@ export const GAME_UI: SheetLayout = {
 /** One namespace's share of the sheet, for checking its data against the layout. */
 export const namespaceFrames = (frames: Readonly<Record<string, PictureLayout>>): SheetLayout => ({ ...GAME_UI, frames });
 
-/** Where the picker's loop turns: its joint with the handle, in the loop piece's own points. */
-export const PICKER_JOINT = { x: 29.25, y: 22.9 } as const;
-/** The loop piece in the picker clip, upright, and the handle piece. */
-export const PICKER_LOOP_AT = { x: 1.3, y: -0.7 } as const;
-export const PICKER_HANDLE_AT = { x: 0, y: 2.65 } as const;

@@ -3,10 +3,12 @@
  * (cx, cy): what a styling or dressing category changes, and what a treatment step does.
  * They are drawn in a 100-unit box and scaled, so every one keeps its proportions.
  */
-import { blob, ellipse, flat, glint, heart, outlined, palette, path, roundedRect, sparkle, stroked, WHITE, type Hue } from '../style';
+import { chestnutHue, skinHue } from '../characters/look';
+import { SHEET_MASK } from '../girls/overlays';
+import { blob, ellipse, ellipsePath, flat, glint, heart, outlined, palette, path, roundedRect, sparkle, stroked, WHITE, type Hue } from '../style';
 import { el, num } from '../svg';
 import type { Pictogram } from './boardParts';
-import { bubbles, foamBrush, picker, spatula, sponge, tweezers } from './treatmentTools';
+import { bubbles, creamJar, foamBrush, picker, spatula, sponge, tweezers } from './treatmentTools';
 
 const p = (x: number, y: number): string => `${num(x)} ${num(y)}`;
 const INK = '#6b4a5e';
@@ -165,35 +167,30 @@ function spot(x: number, y: number, r: number): string {
 /** Step 5: tweezers taking off a spot. */
 export const tweezersStepIcon = boxed(() => spot(21, 21, 6) + tool(tweezers, 18, 18, 1.1));
 
-/** Step 6: the blackhead picker over a spot. */
-export const pickerStepIcon = boxed(() => spot(31, 28, 4) + tool(picker, 15.9, 16.4, 1.25));
+/** Step 6: the blackhead picker, its ring round a spot; the handle runs off the face. */
+export const pickerStepIcon = boxed(() => spot(27, 27, 4.2) + tool(picker, 27, 27, 0.78));
 
-/** Step 7: a lotion bottle with a drop. */
-export const lotionStepIcon = boxed(() => {
-    const hue = palette.pink;
-    return [
-        roundedRect({ x: 30, y: 34, width: 36, height: 58 }, 12, outlined(hue)),
-        roundedRect({ x: 38, y: 20, width: 20, height: 16 }, 4, outlined(palette.lilac, 3)),
-        path(`M${p(42, 20)} L${p(42, 10)} L${p(70, 10)} L${p(70, 16)} L${p(50, 16)} L${p(50, 20)}`, { ...outlined(palette.lilac, 3), fill: palette.lilac.fill }),
-        roundedRect({ x: 36, y: 52, width: 24, height: 24 }, 6, flat(WHITE, 0.85)),
-        heart(48, 64, 14, flat(hue.shade)),
-        path(`M${p(80, 34)} Q${p(90, 48)} ${p(80, 52)} Q${p(70, 48)} ${p(80, 34)} Z`, outlined({ ...hue, fill: '#ffe6ef' }, 2.5)),
-        glint(38, 44, 3, 8, 0.7),
-    ].join('');
-});
+/** Step 7: the foam brush that smooths the cream on, over its jar of cream. */
+export const creamStepIcon = boxed(() => tool(creamJar, 44, 50, 0.62) + tool(foamBrush, 6, -24, 1.05));
 
-/** Step 9: a sheet mask on a face and a clock: the mask that has to sit for a while. */
+/** Step 9: a face under the white sheet mask, and a clock: the mask that has to sit for a while. */
 export const timedMaskStepIcon = boxed(() => {
-    const mask = `M${p(14, 48)} Q${p(14, 14)} ${p(44, 12)} Q${p(74, 14)} ${p(74, 48)} Q${p(74, 84)} ${p(44, 88)} Q${p(14, 84)} ${p(14, 48)} Z`;
+    const face = `M${p(12, 50)} Q${p(12, 12)} ${p(44, 10)} Q${p(76, 12)} ${p(76, 50)} Q${p(76, 86)} ${p(44, 90)} Q${p(12, 86)} ${p(12, 50)} Z`;
+    const cloth = `M${p(17, 52)} Q${p(17, 24)} ${p(44, 22)} Q${p(71, 24)} ${p(71, 52)} Q${p(71, 82)} ${p(44, 85)} Q${p(17, 82)} ${p(17, 52)} Z` +
+        ellipsePath(31, 48, 8, 6) + ellipsePath(57, 48, 8, 6) + ellipsePath(44, 70, 6, 4);
+    const fringe = `M${p(10, 44)} Q${p(10, 6)} ${p(44, 6)} Q${p(78, 6)} ${p(78, 44)} Q${p(70, 26)} ${p(58, 28)} Q${p(44, 18)} ${p(30, 28)} Q${p(18, 26)} ${p(10, 44)} Z`;
     return [
-        path(mask, outlined({ ...palette.mint, fill: '#e4f8ee' })),
-        ellipse(32, 42, 7, 4.5, flat(palette.mint.outline, 0.85)),
-        ellipse(56, 42, 7, 4.5, flat(palette.mint.outline, 0.85)),
-        path(`M${p(36, 66)} Q${p(44, 72)} ${p(52, 66)}`, stroked(palette.mint.outline, 3.5)),
-        el('circle', { cx: 72, cy: 72, r: 20, ...outlined(palette.sky, 3.5) }),
-        el('circle', { cx: 72, cy: 72, r: 15, ...flat(WHITE) }),
-        path(`M${p(72, 72)} L${p(72, 61)} M${p(72, 72)} L${p(80, 76)}`, stroked(palette.sky.outline, 3)),
-        el('circle', { cx: 72, cy: 72, r: 2.5, ...flat(palette.sky.outline) }),
+        path(face, outlined(skinHue)),
+        path(cloth, { fill: SHEET_MASK.fill, 'fill-opacity': SHEET_MASK.opacity, stroke: SHEET_MASK.outline, 'stroke-width': 2.5, 'fill-rule': 'evenodd' }),
+        path(`M${p(24, 60)} Q${p(30, 66)} ${p(26, 76)} M${p(64, 60)} Q${p(58, 66)} ${p(62, 76)}`, stroked(SHEET_MASK.seam, 2)),
+        // Eyes shut under the mask, a calm mouth.
+        path(`M${p(25, 48)} Q${p(31, 53)} ${p(37, 48)} M${p(51, 48)} Q${p(57, 53)} ${p(63, 48)}`, stroked(INK, 2.5)),
+        path(`M${p(40, 70)} Q${p(44, 73)} ${p(48, 70)}`, stroked('#b4536a', 2.2)),
+        path(fringe, outlined(chestnutHue, 3)),
+        el('circle', { cx: 74, cy: 74, r: 19, ...outlined(palette.sky, 3.5) }),
+        el('circle', { cx: 74, cy: 74, r: 14, ...flat(WHITE) }),
+        path(`M${p(74, 74)} L${p(74, 64)} M${p(74, 74)} L${p(82, 78)}`, stroked(palette.sky.outline, 3)),
+        el('circle', { cx: 74, cy: 74, r: 2.5, ...flat(palette.sky.outline) }),
     ].join('');
 });
 

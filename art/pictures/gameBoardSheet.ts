@@ -6,7 +6,7 @@ import { DRAWER_WINDOW, FRONT_HOLE, GAME_UI } from '../layout/gameBoardLayout';
 import type { Sheet } from '../resources';
 import { palette, type Hue } from '../style';
 import {
-    browsIcon, dressIcon, eyeShadowIcon, eyesIcon, foamStepIcon, hairIcon, hatIcon, lashesIcon, lipsIcon, lotionStepIcon, maskStepIcon,
+    browsIcon, dressIcon, eyeShadowIcon, eyesIcon, foamStepIcon, hairIcon, hatIcon, lashesIcon, lipsIcon, creamStepIcon, maskStepIcon,
     pickerStepIcon, shoesIcon, timedMaskStepIcon, tweezersStepIcon, washStepIcon, blushIcon,
 } from './boardIcons';
 import { cardButton, checkMark, columnPanel, drawerBack, drawerFront, drawerWindow, tileButton, type Pictogram } from './boardParts';
@@ -27,7 +27,7 @@ export const BOARD_ICONS: Readonly<Record<string, Pictogram>> = {
     Game1UI_10_1: maskStepIcon,
     Game1UI_15_1: tweezersStepIcon,
     Game1UI_16_1: pickerStepIcon,
-    Game1UI_17_1: lotionStepIcon,
+    Game1UI_17_1: creamStepIcon,
     Game1UI_18_1: timedMaskStepIcon,
     Game1UI_19_1: washStepIcon,
     // Styling: slots 1 to 6.

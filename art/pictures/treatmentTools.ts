@@ -1,10 +1,11 @@
 /**
  * The treatment tools, each drawn in its own picture's pixels with its working point where the
  * layout's offset puts the clip origin: the foam brush's head, the sponge's middle, the spatula's
- * blade, the tweezers' tips and the picker's loop. The step buttons draw them small as well.
+ * blade, the tweezers' tips and the picker's ring. The step buttons draw them small as well.
  */
 import { blob, ellipse, flat, glint, outlined, palette, path, roundedRect, stroked, WHITE, type Hue } from '../style';
-import { el, num } from '../svg';
+import { GAME1_FRAMES, PICKER_AT, PICKER_HANDLE_AT, PICKER_JOINT, PICKER_JOINT_IN_CLIP, PICKER_LOOP_AT, PICKER_RING, PICKER_RING_MIDDLE } from '../layout/gameBoardLayout';
+import { el, num, type Point } from '../svg';
 
 const p = (x: number, y: number): string => `${num(x)} ${num(y)}`;
 const METAL: Hue = { fill: '#e4e9f2', shade: '#c3ccda', light: '#f7f9fc', outline: '#6f7c93' };
@@ -63,32 +64,54 @@ export function tweezers(): string {
     ].join('');
 }
 
-/** The picker's handle, in its own piece: from the joint near (28, 20) to the rounded end. */
+/** The picker's line, in the picker clip: from the upright ring's middle to the joint. */
+function pickerLine(): { ring: Point; joint: Point; along: Point } {
+    const ring = { x: PICKER_LOOP_AT.x + PICKER_RING_MIDDLE.x, y: PICKER_LOOP_AT.y + PICKER_RING_MIDDLE.y };
+    const joint = PICKER_JOINT_IN_CLIP;
+    const length = Math.hypot(joint.x - ring.x, joint.y - ring.y);
+    return { ring, joint, along: { x: (joint.x - ring.x) / length, y: (joint.y - ring.y) / length } };
+}
+
+/** The picker's handle, in its own piece: a lilac grip from the joint on, in line with the stem. */
 export function pickerHandle(): string {
-    const d = `M${p(28, 20)} L${p(76, 68)}`;
+    const { joint, along } = pickerLine();
+    const at = (d: number): Point => ({ x: joint.x - PICKER_HANDLE_AT.x + along.x * d, y: joint.y - PICKER_HANDLE_AT.y + along.y * d });
+    const line = (from: number, to: number): string => `M${p(at(from).x, at(from).y)} L${p(at(to).x, at(to).y)}`;
+    const [j, end] = [at(0), at(56)];
     return [
-        path(d, stroked(palette.lilac.outline, 13)),
-        path(d, stroked(palette.lilac.fill, 8)),
-        path(`M${p(46, 38)} L${p(64, 56)}`, stroked(palette.pink.fill, 4)),
-        el('circle', { cx: 76, cy: 68, r: 6, ...outlined(palette.lilac, 2.5) }),
-        el('circle', { cx: 28.5, cy: 20.5, r: 4, ...outlined(METAL, 2) }),
+        path(line(0, 56), stroked(palette.lilac.outline, 13)),
+        path(line(0, 56), stroked(palette.lilac.fill, 8)),
+        path(line(16, 42), stroked(palette.pink.fill, 4)),
+        el('circle', { cx: end.x, cy: end.y, r: 6, ...outlined(palette.lilac, 2.5) }),
+        el('circle', { cx: j.x, cy: j.y, r: 4, ...outlined(METAL, 2) }),
     ].join('');
 }
 
-/** The picker's loop, in its own piece: a metal ring at the top left, its stem down to the joint. */
+/** The picker's loop, in its own piece: the metal ring, where the tool works, and its stem to the joint. */
 export function pickerLoop(): string {
-    const stem = `M${p(14, 13)} L${p(30, 23)}`;
+    const { offset } = GAME1_FRAMES.Game1UI_2_1;
+    const { along } = pickerLine();
+    const ring = { x: PICKER_RING_MIDDLE.x - offset.x, y: PICKER_RING_MIDDLE.y - offset.y };
+    const { radius, width } = PICKER_RING;
+    // From the ring's rim along the stem, and the stem from the rim to the joint.
+    const rim = (d: number): string => p(ring.x + along.x * (radius + d), ring.y + along.y * (radius + d));
+    const stem = `M${rim(0)} L${p(PICKER_JOINT.x - offset.x, PICKER_JOINT.y - offset.y)}`;
     return [
-        path(stem, stroked(METAL.outline, 7)),
-        path(stem, stroked(METAL.fill, 3.5)),
-        el('circle', { cx: 10, cy: 10, r: 6.5, ...stroked(METAL.outline, 6) }),
-        el('circle', { cx: 10, cy: 10, r: 6.5, ...stroked(METAL.fill, 2.5) }),
+        path(stem, stroked(METAL.outline, 8)),
+        path(stem, stroked(METAL.fill, 4.5)),
+        el('circle', { cx: ring.x, cy: ring.y, r: radius, ...stroked(METAL.outline, width) }),
+        el('circle', { cx: ring.x, cy: ring.y, r: radius, ...stroked(METAL.fill, width - 3.5) }),
+        path(`M${rim(12)} L${rim(40)}`, { ...stroked(METAL.light, 1.4), 'stroke-opacity': 0.9 }),
     ].join('');
 }
 
-/** Both picker pieces together, as they stand in the picker clip. */
+/** Both picker pieces as they stand in the tool clip, upright: its working point, the ring's middle, near (0, 0). */
 export function picker(): string {
-    return el('g', { transform: 'translate(0 2.65)' }, pickerHandle()) + el('g', { transform: 'translate(1.3 -0.7)' }, pickerLoop());
+    const piece = (at: Point, name: 'Game1UI_1_1' | 'Game1UI_2_1', draw: () => string): string => {
+        const { offset } = GAME1_FRAMES[name];
+        return el('g', { transform: `translate(${num(PICKER_AT.x + at.x + offset.x)} ${num(PICKER_AT.y + at.y + offset.y)})` }, draw());
+    };
+    return piece(PICKER_HANDLE_AT, 'Game1UI_1_1', pickerHandle) + piece(PICKER_LOOP_AT, 'Game1UI_2_1', pickerLoop);
 }
 
 /** A cream jar with a lid, centred. */

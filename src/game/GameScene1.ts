@@ -23,6 +23,7 @@ import { ExTouchEnabled } from '../toolkit/ExTouchEnabled';
 import { Paint } from '../toolkit/Paint';
 import { Girl1 } from './Girl1';
 import { Girl2 } from './Girl2';
+import { PICKING_TOOLS } from './pickingTools';
 
 type StepNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 type StepInit = `step${StepNumber}Init`;
@@ -33,9 +34,8 @@ type FaceParts = { m1: Container; m2: Container };
 const COMPLETE = 0.96;
 /** "Plays" of a looping effect: in effect until it is stopped. */
 const LOOPS = 66666;
-/** The picking tools' working points from the pointer, in the cursor layer's points. */
-const TWEEZERS: CursorOffset = { x: -64, y: -74 };
-const PICKER: CursorOffset = { x: -60, y: -53 };
+const TWEEZERS = PICKING_TOOLS[5];
+const PICKER = PICKING_TOOLS[6];
 /** The tool picture on a phone, where a finger covers it. */
 const MOBILE_TOOL_SCALE = 1.5;
 
@@ -206,24 +206,24 @@ export class GameScene1 extends BaseLayer {
     }
 
     step5Init(stageX: number, stageY: number): void {
-        this.startTool(this.gameMc.bs1Mc.t3, 3, stageX, stageY, TWEEZERS);
+        this.startTool(this.gameMc.bs1Mc.t3, TWEEZERS.frame, stageX, stageY, TWEEZERS.offset);
         this.followMoves(this.step5Move);
     }
 
     step5Move(event: TouchEvent | MouseEvent): void {
         const step3 = this.girlMc.meirongMc.step3;
-        if (!this.pick(event, this._spots5, TWEEZERS)) return;
+        if (!this.pick(event, this._spots5, TWEEZERS.offset)) return;
         step3.visible = false;
         this.endStep(this.gameMc.bs1Mc.m3, this.gameMc.bs2Mc.t4, 6);
     }
 
     step6Init(stageX: number, stageY: number): void {
-        this.startTool(this.gameMc.bs2Mc.t4, 4, stageX, stageY, PICKER);
+        this.startTool(this.gameMc.bs2Mc.t4, PICKER.frame, stageX, stageY, PICKER.offset);
         this.followMoves(this.step6Move);
     }
 
     step6Move(event: TouchEvent | MouseEvent): void {
-        if (!this.pick(event, this._spots6, PICKER)) return;
+        if (!this.pick(event, this._spots6, PICKER.offset)) return;
         this.girlMc.meirongMc.step4.visible = false;
         this.endStep(this.gameMc.bs2Mc.m4, this.gameMc.bs2Mc.t5, 7);
     }

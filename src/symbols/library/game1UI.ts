@@ -48,9 +48,10 @@ const timelines: Record<string, TimelineSymbolData> = {
 };
 
 const statics: Record<string, StaticSymbolData> = {
-    // Pieces of the picker, their corners on their origins.
+    // Pieces of the picker: the handle's corner on its origin; the loop's picture reaches back to
+    // its ring, which lies round the tool clip's origin, the working point.
     Game1UI_1: pictureData('Game1UI_1', 0, 0),
-    Game1UI_2: pictureData('Game1UI_2', 0, 0),
+    Game1UI_2: pictureData('Game1UI_2', -49, -37),
     // Step buttons: foam, mask, tweezers (left); picker, lotion, timed mask, wash (right).
     Game1UI_8: pictureData('Game1UI_8', -37, -37),
     Game1UI_10: pictureData('Game1UI_10', -37, -37),

@@ -5,7 +5,10 @@ import { GROUPS } from '../../../art/groups';
 import { GAME1_FRAMES, GAME2_FRAMES, GAME3_FRAMES, GAME_UI } from '../../../art/layout/gameBoardLayout';
 import { BOARD_ICONS, gameBoardSheet } from '../../../art/pictures/gameBoardSheet';
 import { picker } from '../../../art/pictures/treatmentTools';
+import { girlSheet } from '../../../art/pictures/girlSheet';
 import { PLATFORMS, type Picture } from '../../../art/resources';
+import { el } from '../../../art/svg';
+import { PICKING_TOOLS } from '../../../src/game/pickingTools';
 import { opaquePoints, renderPixels } from './support/pixels';
 
 const pictureOf = (name: string): Picture => {
@@ -90,8 +93,8 @@ describe('the pictures', () => {
             shape(pictureOf('Game1UI_5_2'), GAME1_FRAMES.Game1UI_5_2.offset),
             shape(pictureOf('Game1UI_5_3'), GAME1_FRAMES.Game1UI_5_3.offset),
             shape(pictureOf('Game1UI_5_4'), GAME1_FRAMES.Game1UI_5_4.offset),
-            // The picker clip stands at (35.95, 23) of the tool clip.
-            shape({ name: 'picker', width: 96, height: 96, draw: picker }, { x: 35.95, y: 23 }),
+            // The picker is drawn in the tool clip's points, round its origin.
+            shape({ name: 'picker', width: 160, height: 120, draw: () => el('g', { transform: 'translate(20 20)' }, picker()) }, { x: -20, y: -20 }),
         ]);
         for (const tool of tools) expect(tool.size).toBeGreaterThan(500);
         for (let i = 0; i < tools.length; i++) for (let j = i + 1; j < tools.length; j++) expect(alike(tools[i], tools[j]), `${i} and ${j}`).toBeLessThan(0.25);
@@ -115,5 +118,60 @@ describe('the pictures', () => {
         // The top edge carries a soft shade on purpose; the rounded corners lie outside the window anyway.
         for (let y = Math.ceil(y0 + 16); y < y0 + 300 - 16; y++) for (let x = Math.ceil(x0 + 16); x < x0 + 110 - 16; x++) if (front.data[(y * front.width + x) * 4 + 3] > 16) covered++;
         expect(covered).toBe(0);
+    });
+});
+
+/** Opaque pixels by colour, most frequent first. */
+function colours(pixels: { width: number; height: number; data: Uint8ClampedArray }, minAlpha: number): Array<[number[], number]> {
+    const counts = new Map<number, number>();
+    for (let i = 0; i < pixels.width * pixels.height; i++) {
+        if (pixels.data[i * 4 + 3] < minAlpha) continue;
+        const key = (pixels.data[i * 4] << 16) | (pixels.data[i * 4 + 1] << 8) | pixels.data[i * 4 + 2];
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    return [...counts].sort((a, b) => b[1] - a[1]).map(([k, n]) => [[k >> 16, (k >> 8) & 255, k & 255], n]);
+}
+const near = (a: readonly number[], b: readonly number[], by: number): boolean => a.every((v, i) => Math.abs(v - b[i]) <= by);
+
+/** A step button's pictogram alone, without the button round it, drawn 200 pixels across. */
+const pictogram = (button: string): Picture => ({ name: `${button}-icon`, width: 100, height: 100, draw: () => BOARD_ICONS[button](50, 50, 100) });
+
+describe('the step buttons show their steps', () => {
+    // Each step button and the tool frame its step hands out (the washing button serves steps 2, 4 and 8).
+    const STEP_TOOLS = [
+        ['Game1UI_8_1', 'step 1', 0],
+        ['Game1UI_10_1', 'step 3', 2],
+        ['Game1UI_15_1', 'step 5', PICKING_TOOLS[5].frame],
+        ['Game1UI_16_1', 'step 6', PICKING_TOOLS[6].frame],
+        ['Game1UI_17_1', 'step 7', 0],
+        ['Game1UI_19_1', 'steps 2, 4 and 8', 1],
+    ] as const;
+    const TOOL_PICTURES: Readonly<Record<number, readonly string[]>> = { 0: ['Game1UI_5_1'], 1: ['Game1UI_5_2'], 2: ['Game1UI_5_3'], 3: ['Game1UI_5_4'], 4: ['Game1UI_1_1', 'Game1UI_2_1'] };
+
+    it.each(STEP_TOOLS)('%s (%s) shows the tool of frame %i, in all its main colours', async (button, _step, frame) => {
+        // The tool's colours that each paint a good share of it.
+        const tool = new Map<string, [number[], number]>();
+        let total = 0;
+        for (const name of TOOL_PICTURES[frame]) {
+            for (const [c, n] of colours(await renderPixels(pictureOf(name), 2), 250)) {
+                const key = c.join(',');
+                tool.set(key, [c, (tool.get(key)?.[1] ?? 0) + n]);
+                total += n;
+            }
+        }
+        const main = [...tool.values()].filter(([, n]) => n >= total * 0.1).map(([c]) => c);
+        expect(main.length).toBeGreaterThan(0);
+        const icon = colours(await renderPixels(pictogram(button), 2), 250);
+        const iconTotal = icon.reduce((sum, [, n]) => sum + n, 0);
+        for (const c of main) {
+            const shown = icon.filter(([ic]) => near(ic, c, 6)).reduce((sum, [, n]) => sum + n, 0);
+            expect(shown / iconTotal, `colour ${c}`).toBeGreaterThan(0.01);
+        }
+    });
+
+    it('the timed mask\'s button shows the mask in the colour it has on the faces', async () => {
+        const [[onFace]] = colours(await renderPixels(girlSheet.pictures.find((p) => p.name === 'GirlUI_14_1')!), 128);
+        const [[onButton]] = colours(await renderPixels(pictogram('Game1UI_18_1'), 2), 250);
+        expect(near(onButton, onFace, 12), `${onButton} on the button, ${onFace} on the face`).toBe(true);
     });
 });

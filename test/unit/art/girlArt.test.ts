@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ANATOMY } from '../../../art/characters/anatomy';
 import { artPlan } from '../../../art/build';
 import { GROUPS } from '../../../art/groups';
-import { GIRL_CLIPS, itemPicture, toGirl, type GirlId } from '../../../art/layout/girlLayout';
+import { GIRL_CLIPS, GIRL_SPACES, itemPicture, toGirl, type GirlId } from '../../../art/layout/girlLayout';
 import { BLACKHEAD_ROW, OVERLAY_ORIGIN, OVERLAY_PIECES } from '../../../art/layout/overlayLayout';
 import { GIRL_UI, girlSheet } from '../../../art/pictures/girlSheet';
 import type { Picture } from '../../../art/resources';
@@ -38,9 +38,9 @@ const names = new Set(girlSheet.pictures.map((p) => p.name));
 const countOf = (cls: string): number => [...names].filter((n) => n.startsWith(`${cls}_`)).length;
 
 /** A picture's drawn pixels in the girl's (or the overlay's) own points. */
-async function drawnBounds(name: string): Promise<{ left: number; top: number; right: number; bottom: number; points: { x: number; y: number }[] }> {
+async function drawnBounds(name: string, min = 64): Promise<{ left: number; top: number; right: number; bottom: number; points: { x: number; y: number }[] }> {
     const frame = GIRL_UI.frames[name];
-    const pts = opaquePoints(await renderPixels(pictureOf(name)), 64).map((q) => ({ x: q.x + frame.offset.x, y: q.y + frame.offset.y }));
+    const pts = opaquePoints(await renderPixels(pictureOf(name)), min).map((q) => ({ x: q.x + frame.offset.x, y: q.y + frame.offset.y }));
     return {
         left: Math.min(...pts.map((q) => q.x)), right: Math.max(...pts.map((q) => q.x)),
         top: Math.min(...pts.map((q) => q.y)), bottom: Math.max(...pts.map((q) => q.y)), points: pts,
@@ -122,6 +122,80 @@ describe('the treatment overlay', () => {
             if (piece.layer === 'step4') expect(board.y).toBeGreaterThanOrEqual(BLACKHEAD_ROW.top), expect(board.y).toBeLessThanOrEqual(BLACKHEAD_ROW.bottom);
             // The faces lie at about x 332 (left girl) and 513 (right girl) on the board.
             expect(Math.abs(board.x - (piece.girl === 'girl1' ? 332 : 513))).toBeLessThan(60);
+        }
+    });
+});
+
+/** A picture's opaque pixels as "x,y" of whole points in the girl's space. */
+async function pixelSet(name: string, min = 128): Promise<Set<string>> {
+    return new Set((await drawnBounds(name, min)).points.map((q) => `${Math.floor(q.x)},${Math.floor(q.y)}`));
+}
+const keyXY = (key: string): [number, number] => key.split(',').map(Number) as [number, number];
+
+describe('the bare feet', () => {
+    it.each(GIRLS)('%s: each leg ends in a foot, clearly wider than the ankle', async (girl) => {
+        const body = [...await pixelSet(itemPicture(girl, 'body', 1) as string)].map(keyXY);
+        const middle = toGirl(girl, { x: 0, y: 0 }).x;
+        for (const side of [-1, 1]) {
+            const row = (planY: number): number => {
+                const at = Math.floor(y(girl, planY));
+                return body.filter(([x, py]) => py === at && Math.sign(x + 0.5 - middle) === side && Math.abs(x + 0.5 - middle) < 40).length;
+            };
+            const ankle = row(ANATOMY.ankleY - 4);
+            const foot = Math.max(...[-12, -10, -8, -6, -4, -2].map(row));
+            expect(foot / ankle, `side ${side}`).toBeGreaterThan(1.25);
+        }
+    });
+
+    // Every shoe item on both girls; the sandals' straps show the foot, their sole lies under it.
+    const SHOES = GIRLS.flatMap((girl) => ['g10', 'g10n'].flatMap((member) =>
+        (GIRL_CLIPS[girl].find((c) => c.member === member)?.items ?? []).map((item) => [girl, member, item, item === 4 ? 'sandal' : 'closed'] as const)));
+
+    it.each(SHOES)('%s %s item %i (%s) covers her feet', async (girl, member, item, kind) => {
+        const body = [...await pixelSet(itemPicture(girl, 'body', 1) as string)].map(keyXY);
+        const shoe = await pixelSet(itemPicture(girl, member, item) as string, 64);
+        const middle = toGirl(girl, { x: 0, y: 0 }).x;
+        const feet = body.filter(([x, py]) => Math.abs(x + 0.5 - middle) < 40 && py >= y(girl, kind === 'closed' ? -6 : -1));
+        expect(feet.length).toBeGreaterThan(40);
+        if (kind === 'closed') {
+            expect(feet.map((p) => p.join(',')).filter((k) => !shoe.has(k))).toEqual([]);
+        } else {
+            // Under each column of the foot, the sole.
+            const sole = (x: number): boolean => [0, 1, 2, 3, 4, 5, 6].some((d) => shoe.has(`${x},${Math.floor(y(girl, 0)) + d - 1}`));
+            expect([...new Set(feet.map(([x]) => x))].filter((x) => !sole(x))).toEqual([]);
+        }
+    });
+});
+
+describe('the treatment overlay on the faces', () => {
+    const FACE_PIECES = OVERLAY_PIECES.filter((p) => !p.spots);
+    /** Pieces that cover the whole face as a film; the others are dabs of foam or cream. */
+    const FILMS = new Set(['step1.h1', 'step1.h2', 'step2.m1', 'step2.m2', 'step6.m1', 'step6.m2']);
+    /** Bare forehead between the brows and the fringe, in the body plan: both girls' hair leaves it free. */
+    const FOREHEAD = [{ x: -26, y: ANATOMY.browY }, { x: 0, y: ANATOMY.browY + 4 }, { x: 26, y: ANATOMY.browY }];
+
+    it.each(FACE_PIECES.map((p) => [`${p.layer} ${p.member}`, p] as const))('%s keeps to her face, clear of her fringe, side locks and hair clip', async (_, piece) => {
+        const [picture] = piece.pictures;
+        const pixels = await renderPixels(pictureOf(picture.name));
+        const girl = GIRL_SPACES[piece.girl].origin;
+        // The piece's pixels in the girl's whole points.
+        const drawn: string[] = [];
+        for (let py = 0; py < pixels.height; py++) for (let px = 0; px < pixels.width; px++) {
+            if (alphaAt(pixels, px, py) < 24) continue;
+            const x = OVERLAY_ORIGIN.x + piece.origin.x + picture.offset.x + px + 0.5 - girl.x;
+            const y = OVERLAY_ORIGIN.y + piece.origin.y + picture.offset.y + py + 0.5 - girl.y;
+            drawn.push(`${Math.floor(x)},${Math.floor(y)}`);
+        }
+        const hair = await pixelSet(itemPicture(piece.girl, 'g7', 7) as string);
+        const skin = await pixelSet(itemPicture(piece.girl, 'body', 1) as string);
+        expect(drawn.length).toBeGreaterThan(100);
+        expect(drawn.filter((k) => hair.has(k))).toEqual([]);
+        expect(drawn.filter((k) => !skin.has(k))).toEqual([]);
+        if (!FILMS.has(`${piece.layer}.${piece.member}`)) return;
+        const covered = new Set(drawn);
+        for (const plan of FOREHEAD) {
+            const q = toGirl(piece.girl, plan);
+            expect(covered.has(`${Math.floor(q.x)},${Math.floor(q.y)}`), `forehead at ${plan.x}`).toBe(true);
         }
     });
 });

@@ -156,6 +156,14 @@ describe('the treatment scene over the art', () => {
         }
         expect(scene.stepNum).toBe(6);
         tapOn(gameMc.bs2Mc.t4);
+        // The picker's ring (drawn at 1.5 on a phone) lies round the point it picks at, here on the chin.
+        const [px, py] = centre(layers.step4.m1).map((v, i) => v + [0, 30][i]);
+        t.engine.touch.touchBegin(px + 60, py + 53);
+        t.engine.touch.touchMove(px + 60, py + 53);
+        const picker = save(t.stage, 'treatment-picker');
+        t.engine.touch.touchEnd(px + 60, py + 53);
+        expect(scene.num).toBe(0);
+        for (const [dx, dy] of [[10, 0], [-10, 0], [0, 10], [0, -10]]) expect(apart(rgb(picker, px + dx, py + dy), rgb(start, px + dx, py + dy)), `${dx}, ${dy}`).toBeGreaterThan(30);
         for (let k = 1; k <= 13; k++) {
             const [x, y] = centre(layers.step4.getChild(`m${k}`)!);
             t.engine.touch.touchBegin(x + 60, y + 53);

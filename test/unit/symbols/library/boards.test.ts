@@ -255,11 +255,26 @@ describe('the tool clip', () => {
         expect(tool.children[0]).toBe(tool._layers[0]);
     });
 
-    it('the picture of frame 3 and both picker pieces have their top-left corners within 4 points of their origins', () => {
-        for (const name of ['Game1UI_5_4', 'Game1UI_1_1', 'Game1UI_2_1']) {
+    it('the picture of frame 3 and the picker\'s handle have their top-left corners within 4 points of their origins', () => {
+        for (const name of ['Game1UI_5_4', 'Game1UI_1_1']) {
             const { x, y } = GAME1_FRAMES[name].offset;
             expect(Math.hypot(x, y), name).toBeLessThanOrEqual(4);
         }
+    });
+
+    it.each([3, 4])('frame %i starts at the working point: the picture with the working part holds the clip\'s origin, its corner at most 16 points up and left', (frame) => {
+        const tool = new Game1UI_5();
+        tool.gotoAndStop(frame);
+        const name = frame === 3 ? 'Game1UI_5_4' : 'Game1UI_2_1';
+        let sprite: Sprite | undefined;
+        const walk = (node: Container): void => {
+            if ((node as Sprite).texture === picture(name)) sprite = node as Sprite;
+            node.children.forEach(walk);
+        };
+        walk(tool);
+        const b = sprite!.getBounds();
+        expect(b.containsPoint(0, 0)).toBe(true);
+        expect([b.x, b.y].every((v) => v <= 0 && v >= -16)).toBe(true);
     });
 
     it('going to frame 4, away and back shows a fresh picker at its upright pose, which loops while the tool is stopped', () => {
