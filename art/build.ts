@@ -29,11 +29,16 @@ const TOOL_PACKAGES = [
     '@embedpdf/fonts-sc',
 ];
 
-export function artInputHash(): string {
+/** The files the build reads: its own sources, the game's tables they import (the pictures' layout among them), the fonts. */
+export function artInputFiles(): string[] {
     const artSources = listFiles(ART_SOURCE_DIR, ['.ts']);
+    return [...artSources, ...importedOutside(artSources, ART_SOURCE_DIR), ...FONT_FILES];
+}
+
+export function artInputHash(): string {
     return hashInputs({
         root: REPO_ROOT,
-        files: [...artSources, ...importedOutside(artSources, ART_SOURCE_DIR), ...FONT_FILES],
+        files: artInputFiles(),
         versions: {
             ...installedVersions(path.join(REPO_ROOT, 'node_modules'), TOOL_PACKAGES),
             platform: `${process.platform}-${process.arch}`,

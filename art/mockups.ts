@@ -11,7 +11,7 @@ import { buildArt } from './build';
 import {
     BTN_UI, CORVANE, CP_BORDER, ELOGO, GIRLS_CLIP, LOGO, PROMO_WIDGET, SPLASH, START_UI, THUMB, TITLE_BOARD,
     type Matrix, type SheetLayout,
-} from './layout/gameStartLayout';
+} from '../src/layout/gameStartLayout';
 import type { Manifest } from './manifest';
 import type { SheetJson } from './pack/sheetJson';
 import { MANIFEST_FILE, OUTPUT_DIR, PREVIEW_DIR, RESOURCE_DIR } from './paths';
@@ -108,13 +108,13 @@ function promoIcon(ctx: SKRSContext2D): void {
     g.font = 'bold 40px sans-serif';
     g.fillText('ICON', 50, 110);
     ctx.save();
-    const w = PROMO_WIDGET.window;
-    ctx.translate(-2, -7);
+    const { window: w, holder, icons } = PROMO_WIDGET;
+    ctx.translate(holder.x, holder.y);
     ctx.beginPath();
-    ctx.roundRect(-72.5, -72.5, 145, 145, w.radius);
+    ctx.roundRect(w.x - holder.x, w.y - holder.y, w.width, w.height, w.radius);
     ctx.clip();
-    ctx.translate(-75, -75);
-    ctx.scale(0.78125, 0.78125);
+    ctx.translate(icons.x, icons.y);
+    ctx.scale(icons.scale, icons.scale);
     ctx.drawImage(icon, 0, 0);
     ctx.restore();
 }
@@ -168,8 +168,8 @@ function splash(sheets: Sheets, portrait: boolean, file: string): void {
     const ctx = canvas.getContext('2d');
     ctx.fillStyle = `#${SPLASH.background.toString(16).padStart(6, '0')}`;
     ctx.fillRect(0, 0, width, height);
-    const logo = portrait ? { x: 300, y: 270 } : SPLASH.logoItem;
-    const text = portrait ? { x: 300, y: 710 } : SPLASH.textItem;
+    const logo = portrait ? SPLASH.portraitLogoItem : SPLASH.logoItem;
+    const text = portrait ? SPLASH.portraitTextItem : SPLASH.textItem;
     at(ctx, logo.x, logo.y, 1, portrait ? 20 : 0, () => drawFrame(ctx, sheets.corvane, 'light'));
     at(ctx, logo.x, logo.y, 1, 0, () => drawFrame(ctx, sheets.corvane, 'logo'));
     at(ctx, text.x + SPLASH.playX, text.y, 1, 0, () => drawFrame(ctx, sheets.corvane, 'btnPlay'));

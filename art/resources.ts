@@ -1,4 +1,5 @@
 /** What the art build produces, and the rules that turn a definition into resource keys and files. */
+import type { SheetKeyWord } from '../src/layout/gameStartLayout';
 
 export type ResourceType = 'sheet' | 'image' | 'sound' | 'json';
 
@@ -11,9 +12,6 @@ export interface Picture {
     /** SVG markup in mobile units, 0..width by 0..height; may contain its own <defs>. */
     draw(): string;
 }
-
-/** The word that ends a sheet's resource key; the game's sheets mostly end in "json", a portal's in "sheet". */
-export type SheetKeyWord = 'json' | 'sheet';
 
 export interface Sheet {
     readonly name: string;

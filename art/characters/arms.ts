@@ -4,7 +4,8 @@
  */
 import { OUTLINE, path, smoothClosedPath, stroked, type Hue } from '../style';
 import { el, num, type Point } from '../svg';
-import { ANATOMY, limbOutline } from './anatomy';
+import { ANATOMY } from '../../src/layout/anatomy';
+import { limbOutline } from './anatomy';
 import { mergedShapes } from './paint';
 
 export type ArmPose =

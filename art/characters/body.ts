@@ -2,7 +2,8 @@
 import { arm, ARM_DOWN, type ArmPose } from './arms';
 import { ellipse, flat, OUTLINE, path, smoothClosedPath, stroked, type Hue } from '../style';
 import { num, type Point } from '../svg';
-import { ANATOMY, limbOutline, mirrorX } from './anatomy';
+import { ANATOMY } from '../../src/layout/anatomy';
+import { limbOutline, mirrorX } from './anatomy';
 import { mergedShapes } from './paint';
 
 const p = (x: number, y: number): string => `${num(x)} ${num(y)}`;

@@ -58,3 +58,6 @@ export const BLONDE: CharacterLook = {
 };
 
 export const CHARACTERS: readonly CharacterLook[] = [BRUNETTE, BLONDE];
+
+/** Each girl's look by her id. */
+export const LOOKS: Readonly<Record<CharacterLook['id'], CharacterLook>> = { girl1: BRUNETTE, girl2: BLONDE };

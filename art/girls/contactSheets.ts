@@ -2,12 +2,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { DRESS_SLOTS, slotsOf } from '../../src/symbols/library/dressSlots';
-import { GIRL_CLIPS, regionBox, toGirl, type GirlId } from '../layout/girlLayout';
+import { GIRL_CLIPS, regionBox, toGirl, type GirlId } from '../../src/layout/girlLayout';
 import { rasterize } from '../raster';
 import { el, svgDocument } from '../svg';
 import { composedMarkup, DEFAULT_DRESS, shownPictures } from './compose';
-import { GIRL_SPACES } from '../layout/girlLayout';
-import { CLOCK, OVERLAY_ORIGIN, OVERLAY_PIECES } from '../layout/overlayLayout';
+import { GIRL_SPACES } from '../../src/layout/girlLayout';
+import { CLOCK, OVERLAY_ORIGIN, OVERLAY_PIECES, STEP4_TURN } from '../../src/layout/overlayLayout';
 import { girlSheet } from '../pictures/girlSheet';
 import { num } from '../svg';
 
@@ -72,7 +72,7 @@ export function boardWithOverlay(layers: readonly string[], members?: readonly s
         return el('g', { transform: `translate(${num(o.x)} ${num(o.y)})` }, composedMarkup(shownPictures(girl, DEFAULT_DRESS)));
     });
     const pieces = OVERLAY_PIECES.filter((piece) => layers.includes(piece.layer) && (!members || members.includes(piece.member))).map((piece) => {
-        const turn = piece.layer === 'step4' && piece.member === 'm4' ? ' rotate(-15)' : '';
+        const turn = piece.layer === 'step4' && piece.member === 'm4' ? ` rotate(${STEP4_TURN})` : '';
         return el('g', { transform: `translate(${num(piece.origin.x)} ${num(piece.origin.y)})${turn}` },
             ...piece.pictures.map((pic) => el('g', { transform: `translate(${num(pic.offset.x)} ${num(pic.offset.y)})` }, drawOf(pic.name))));
     });

@@ -1,5 +1,6 @@
 /** Every picture of the girls' clips, drawn in the girl's own space and cut to its slot's box. */
-import { girlTransform, GIRL_CLIPS, GIRL_SPACES, regionBox, type GirlClip, type GirlId } from '../layout/girlLayout';
+import { girlTransform, GIRL_CLIPS, regionBox, type GirlClip, type GirlId } from '../../src/layout/girlLayout';
+import { LOOKS } from '../characters/look';
 import { el, num } from '../svg';
 import { bareGirl, hairBackItem, hairFrontItem, shorts, slip } from './bodyItems';
 import { browItem, cheekItem, eyeItem, lashItem, lipItem, shadowItem } from './faceItems';
@@ -7,7 +8,7 @@ import { dressItem, hatBack, hatFront, shoeItem } from './wardrobe';
 
 /** What a clip's item looks like, in the body plan. */
 function itemArt(girl: GirlId, member: string, item: number): string {
-    const look = GIRL_SPACES[girl].look;
+    const look = LOOKS[girl];
     switch (member) {
         case 'body': return bareGirl(look);
         case 'ny1': return shorts();

@@ -3,12 +3,11 @@
  * spots and blackheads to pick off, and the clock. Face pieces keep to the skin the fringe, the
  * side locks and the hair clip leave bare, since the overlay lies above the girls' hair.
  */
-import { ANATOMY } from '../characters/anatomy';
+import { ANATOMY } from '../../src/layout/anatomy';
 import { faceShapePath } from '../characters/body';
 import { hairFrontSilhouette } from '../characters/hair';
-import type { CharacterLook } from '../characters/look';
-import { GIRL_SPACES } from '../layout/girlLayout';
-import { CLOCK, inOverlay, OVERLAY_PIECES, OVERLAY_SCALE, type OverlayPicture, type OverlayPiece } from '../layout/overlayLayout';
+import { LOOKS, type CharacterLook } from '../characters/look';
+import { CLOCK, inOverlay, OVERLAY_PIECES, OVERLAY_SCALE, type OverlayPicture, type OverlayPiece } from '../../src/layout/overlayLayout';
 import { blob, ellipse, ellipsePath, flat, glint, palette, path, radialGradient, stroked, WHITE } from '../style';
 import { el, num } from '../svg';
 
@@ -71,7 +70,7 @@ function facePicture(piece: OverlayPiece, picture: OverlayPicture, kind: keyof t
         const x = zero.x - piece.origin.x - picture.offset.x;
         const y = zero.y - piece.origin.y - picture.offset.y;
         const clip = `skin-${piece.cls}`;
-        return el('defs', {}, skinDefs(clip, GIRL_SPACES[piece.girl].look)) +
+        return el('defs', {}, skinDefs(clip, LOOKS[piece.girl])) +
             el('g', { transform: `translate(${num(x)} ${num(y)}) scale(${OVERLAY_SCALE})` }, el('g', { 'clip-path': `url(#${clip})` }, el('g', { mask: `url(#${clip}-hair)` }, FACE_ART[kind]())));
     };
 }
@@ -123,10 +122,4 @@ export function overlayDraws(): Record<string, () => string> {
         }
     }
     return draws;
-}
-
-/** Every overlay picture with its size and offset, for the sheet's layout. */
-export function overlayPictures(): OverlayPicture[] {
-    const { face, minute, hour, cap } = CLOCK;
-    return [...OVERLAY_PIECES.flatMap((piece) => piece.pictures), face, minute.picture, hour.picture, cap.picture];
 }

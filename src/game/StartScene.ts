@@ -7,6 +7,7 @@ import { Ease } from '../engine/Ease';
 import type { GameEvent } from '../engine/GameEvent';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
+import { TITLE_BOARD } from '../layout/gameStartLayout';
 import { CrossPromo } from '../portal/CrossPromo';
 import { StartUI } from '../symbols/library/startUI';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';
@@ -86,7 +87,7 @@ export class StartScene extends BaseLayer {
         const touch = ExTouchEnabled.getInstance();
         touch.setTouch(playBtn);
         touch.setTouch(moreBtn);
-        playBtn.x += 40;
+        playBtn.x += TITLE_BOARD.playBtnShift;
         // In the board's item, not a corner one, so it follows the board's placement and scale.
         const promo = new CrossPromo();
         promo.position.set(80, 500);

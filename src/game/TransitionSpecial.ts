@@ -8,6 +8,7 @@ import { Ease } from '../engine/Ease';
 import type { GameEvent } from '../engine/GameEvent';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
+import { SIGN_BOARD } from '../layout/signBoardLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 import { ExRES } from '../symbols/ExRES';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';
@@ -37,15 +38,21 @@ type Point = readonly [number, number];
 /** A piece of the board: its layout item's policies, point and anchor, and its picture's offset. */
 type Piece = { xPolicy: number; yPolicy: number; at: Point; anchor?: Point; offset: Point };
 
-const LIGHT: Piece = { xPolicy: AUTO, yPolicy: AUTO, at: [400, 300], offset: [-308.3, -328.05] };
+/** Where a picture of the board's sheet lies from its piece's origin, as the sheet lays it out. */
+function offsetOf(name: string): Point {
+    const { x, y } = SIGN_BOARD.frames[name].offset;
+    return [x, y];
+}
+
+const LIGHT: Piece = { xPolicy: AUTO, yPolicy: AUTO, at: [400, 300], offset: offsetOf('light') };
 /** The light's container sits a little off its item's point. */
 const LIGHT_SHIFT: Point = [1, 5];
-const TITLE: Piece = { xPolicy: AUTO, yPolicy: AUTO, at: [412, 92], offset: [-92.5, -61.85] };
-/** Stage 1 to 3, standing on the bottom edge. */
+const TITLE: Piece = { xPolicy: AUTO, yPolicy: AUTO, at: [412, 92], offset: offsetOf('miniTitle') };
+/** Stage 1 to 3, standing on the bottom edge; both pictures of a sign lie at one place. */
 const SIGNS: readonly Piece[] = [
-    { xPolicy: AUTO, yPolicy: RELATIVE, at: [153, 410], anchor: [800, 600], offset: [-136.55, -181.65] },
-    { xPolicy: AUTO, yPolicy: RELATIVE, at: [400, 361], anchor: [800, 600], offset: [-173, -230.15] },
-    { xPolicy: AUTO, yPolicy: RELATIVE, at: [647, 410], anchor: [800, 600], offset: [-136.55, -181.65] },
+    { xPolicy: AUTO, yPolicy: RELATIVE, at: [153, 410], anchor: [800, 600], offset: offsetOf(signPicture(1, false)) },
+    { xPolicy: AUTO, yPolicy: RELATIVE, at: [400, 361], anchor: [800, 600], offset: offsetOf(signPicture(2, false)) },
+    { xPolicy: AUTO, yPolicy: RELATIVE, at: [647, 410], anchor: [800, 600], offset: offsetOf(signPicture(3, false)) },
 ];
 const NEXT_AT: Point = [735, 530];
 const MORE_AT: Point = [68, 530];

@@ -8,6 +8,7 @@ import { FrameTicker } from '../engine/FrameTicker';
 import { GameEvent } from '../engine/GameEvent';
 import { HttpRequest, type HttpErrorData } from '../engine/HttpRequest';
 import { TouchEvent } from '../engine/TouchEvent';
+import { PROMO_WIDGET } from '../layout/gameStartLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 import { CrossPromoItem } from './CrossPromoItem';
 import { FEED_PATH, FEED_QUERY, feedBase, fillFeedAddress, platformWord } from './feedAddress';
@@ -23,7 +24,7 @@ export const CP_BORDER_SHEET = 'cp_border_json';
 export const CP_STANDBY_MS = 2000;
 export const CP_EXCHANGE_MS = 1000;
 /** Scale of the icons: a 192 by 192 icon fills 150 by 150 points, of which the mask shows 145 by 145. */
-export const CP_ICON_SCALE = 0.78125;
+export const CP_ICON_SCALE = PROMO_WIDGET.icons.scale;
 
 /**
  * The cross-promotion feed and its widget in one class. The static side is the feed of the whole
@@ -84,19 +85,19 @@ export class CrossPromo extends Container {
     constructor() {
         super();
         this.borderBottom = this.addChild(new CenterBitmap([CP_BORDER_SHEET], '.border2_b'));
+        const { window: w, holder, icons, topFrame } = PROMO_WIDGET;
         const inner = this.addChild(new Container());
-        inner.position.set(-2, -7);
+        inner.position.set(holder.x, holder.y);
         this.container = inner.addChild(new Container());
         // Named for people and tools looking at the display tree.
         this.container.label = 'icons';
-        this.container.position.set(-75, -75);
+        this.container.position.set(icons.x, icons.y);
         this.container.scale.set(CP_ICON_SCALE);
-        // Corner ellipses of 20 by 20: a radius of 10.
-        this.maskShape = inner.addChild(new Graphics().roundRect(0, 0, 145, 145, 10).fill(0x000000));
-        this.maskShape.position.set(-72.5, -72.5);
+        this.maskShape = inner.addChild(new Graphics().roundRect(0, 0, w.width, w.height, w.radius).fill(0x000000));
+        this.maskShape.position.set(w.x - holder.x, w.y - holder.y);
         this.container.mask = this.maskShape;
         this.borderTop = this.addChild(new CenterBitmap([CP_BORDER_SHEET], '.border2_t'));
-        this.borderTop.position.set(0, 0.5);
+        this.borderTop.position.set(topFrame.x, topFrame.y);
 
         if (AdManager.getInstance().isVirtualEnv) return;
         CrossPromo.init();

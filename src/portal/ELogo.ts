@@ -6,17 +6,19 @@ import type { GameEvent } from '../engine/GameEvent';
 import { MouseEvent } from '../engine/MouseEvent';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
+import { LOGO } from '../layout/gameStartLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 
 /** Sprite-sheet prefix of the logo's pictures. */
 export const ELOGO_PREFIX = 'elogo_#platform#_json.';
 
+type Pose = { readonly x: number; readonly y: number; readonly angle: number };
 /** Where the head and the arm rest; the loops leave from here and come back here. */
-const HEAD_REST = { x: -7.6, y: -20, angle: 0 };
-const ARM_REST = { x: 40, y: 20, angle: 0 };
+const HEAD_REST: Pose = { x: LOGO.head.x, y: LOGO.head.y, angle: 0 };
+const ARM_REST: Pose = { x: LOGO.arm.x, y: LOGO.arm.y, angle: 0 };
 /** The far end of one nod and one wave. */
-const HEAD_OUT = { x: -4, y: -20.8, angle: 8 };
-const ARM_OUT = { x: 35, y: 20, angle: -7.5 };
+const HEAD_OUT: Pose = { x: LOGO.headSwing.x, y: LOGO.headSwing.y, angle: LOGO.headSwing.rotation };
+const ARM_OUT: Pose = { x: LOGO.armSwing.x, y: LOGO.armSwing.y, angle: LOGO.armSwing.rotation };
 /** One stroke out or back, and the rest after two strokes: 4 × 300 + 1500 = 2700 ms a cycle. */
 export const ELOGO_STROKE_MS = 300;
 export const ELOGO_REST_MS = 1500;
@@ -50,17 +52,17 @@ export class ELogo extends Container {
             bitmap.position.set(x, y);
             return bitmap;
         };
-        this.addChild(picture('logoBg', 1, 2.5));
+        this.addChild(picture('logoBg', LOGO.logoBg.x, LOGO.logoBg.y));
         this.body = this.addChild(new Container());
-        this.body.position.set(-4, 2);
+        this.body.position.set(LOGO.bodyGroup.x, LOGO.bodyGroup.y);
         // Head and arm swing wholly inside the mask's solid part, so only the still body picture
         // needs masking: masked once and drawn from a cache, instead of a mask pass every frame.
         this.torso = this.body.addChild(new Container());
-        this.torso.addChild(picture('logoBody', 0, 33));
+        this.torso.addChild(picture('logoBody', LOGO.logoBody.x, LOGO.logoBody.y));
         this.head = this.body.addChild(picture('head', HEAD_REST.x, HEAD_REST.y));
         this.arm = this.body.addChild(picture('arm', ARM_REST.x, ARM_REST.y));
-        // At (-4, -6) in the logo. The picture's own pixels are the mask: a sprite masks by alpha.
-        this.logoMask = this.torso.addChild(picture('logoMask', -4 - this.body.x, -6 - this.body.y));
+        // Placed in the logo's points. The picture's own pixels are the mask: a sprite masks by alpha.
+        this.logoMask = this.torso.addChild(picture('logoMask', LOGO.logoMask.x - this.body.x, LOGO.logoMask.y - this.body.y));
         setCachedMask(this.torso, this.logoMask.bitmap);
 
         this.touchEnabled = true;
@@ -112,7 +114,7 @@ export class ELogo extends Container {
     }
 
     /** Out, back, out, back, rest: linear, endless. */
-    private static loop(piece: Container, out: typeof HEAD_OUT, rest: typeof HEAD_REST): void {
+    private static loop(piece: Container, out: Pose, rest: Pose): void {
         Tween.get(piece, { loop: true })
             .to(out, ELOGO_STROKE_MS)
             .to(rest, ELOGO_STROKE_MS)

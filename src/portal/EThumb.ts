@@ -4,12 +4,13 @@ import { GameEvent } from '../engine/GameEvent';
 import { MouseEvent } from '../engine/MouseEvent';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
+import { THUMB } from '../layout/gameStartLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 import { ELOGO_PREFIX } from './ELogo';
 import { thumbLink } from './thumbLink';
 
 /** The picture's size inside the card. */
-export const ETHUMB_PICTURE_SIZE = 120;
+export const ETHUMB_PICTURE_SIZE = THUMB.picture.width;
 export const ETHUMB_PULSE = 1.08;
 export const ETHUMB_PULSE_MS = 500;
 
@@ -37,13 +38,13 @@ export class EThumb extends Container {
             this.picture.width = ETHUMB_PICTURE_SIZE;
             this.picture.height = ETHUMB_PICTURE_SIZE;
         }
-        this.picture.position.set(-1.6, -2.4);
+        this.picture.position.set(THUMB.picture.x, THUMB.picture.y);
         this.pictureMask = this.addChild(new CenterBitmap([ELOGO_PREFIX], 'thumbMask'));
-        this.pictureMask.position.set(-1, -1.6);
+        this.pictureMask.position.set(THUMB.thumbMask.x, THUMB.thumbMask.y);
         // The picture's own pixels are the mask: a sprite masks by alpha, a container only by its box.
         this.picture.mask = this.pictureMask.bitmap;
         this.front = this.addChild(new CenterBitmap([ELOGO_PREFIX], 'thumb_t'));
-        this.front.position.set(36, 36.6);
+        this.front.position.set(THUMB.thumbTop.x, THUMB.thumbTop.y);
         this.addEventListener(GameEvent.ADDED_TO_STAGE, this.onAdded, this);
     }
 

@@ -7,6 +7,7 @@ import { Ease } from '../engine/Ease';
 import type { GameEvent } from '../engine/GameEvent';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
+import { FRILLORA_BAR } from '../layout/portalLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 import { ExRES } from '../symbols/ExRES';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';
@@ -95,7 +96,8 @@ export class FrilloraLoading extends RampedLoading {
         this.pbarBack = this.pbarWrap.addChild(new CenterBitmap([FRILLORA_PREFIX], 'pbar1'));
         this.pbarFill = this.pbarWrap.addChild(new CenterBitmap([FRILLORA_PREFIX], 'pbar2'));
         this.pbarMask = this.pbarWrap.addChild(ExRES.getImage2([FRILLORA_PREFIX], 'pbar2') as Sprite);
-        this.pbarMask.y = -16;
+        // The mask is the fill's own picture, placed by its corner over the centred fill.
+        this.pbarMask.y = -FRILLORA_BAR.fill.height / 2;
         this.pbarFill.mask = this.pbarMask;
         this.setProgress(0);
     }

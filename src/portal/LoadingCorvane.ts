@@ -8,6 +8,7 @@ import { GameEvent } from '../engine/GameEvent';
 import { TextField } from '../engine/TextField';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
+import { SPLASH } from '../layout/gameStartLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';
 import { BgShape } from '../toolkit/BgShape';
@@ -19,7 +20,7 @@ import { MOBILE_START, RampedLoading } from './RampedLoading';
 /** Sprite-sheet prefix of the screen's pictures. */
 export const CORVANE_PREFIX = 'corvane_#platform#_json.';
 /** The splash colour behind everything. */
-export const CORVANE_PINK = 0xffccd1;
+export const CORVANE_PINK = SPLASH.background;
 /** The light's turn and the logo's pulse (desktops only), and the buttons' growth. */
 export const LIGHT_TURN_MS = 1500;
 export const LOGO_PULSE_MS = 500;
@@ -66,8 +67,8 @@ export class LoadingCorvane extends RampedLoading {
         this.logoHook.addEventListener(TouchEvent.TOUCH_TAP, this.onLogoClick, this);
 
         this.logoItem = this.bgLayer.addChild(new AutoResizeItem());
-        this.logoItem.setLandscapePt(400, 270);
-        this.logoItem.setPortraitPt(...portraitToReference(300, 270));
+        this.logoItem.setLandscapePt(SPLASH.logoItem.x, SPLASH.logoItem.y);
+        this.logoItem.setPortraitPt(...portraitToReference(SPLASH.portraitLogoItem.x, SPLASH.portraitLogoItem.y));
         this.light = this.logoItem.addChild(new CenterBitmap([CORVANE_PREFIX], 'light'));
         this.logo = this.logoItem.addChild(new ExButton(new CenterBitmap([CORVANE_PREFIX], 'logo')));
         this.logo.addEventListener(TouchEvent.TOUCH_TAP, this.onLogoClick, this);
@@ -80,8 +81,8 @@ export class LoadingCorvane extends RampedLoading {
         }
 
         this.txtItem = this.bgLayer.addChild(new AutoResizeItem());
-        this.txtItem.setLandscapePt(400, 520);
-        this.txtItem.setPortraitPt(...portraitToReference(300, 710));
+        this.txtItem.setLandscapePt(SPLASH.textItem.x, SPLASH.textItem.y);
+        this.txtItem.setPortraitPt(...portraitToReference(SPLASH.portraitTextItem.x, SPLASH.portraitTextItem.y));
         const txt = new TextField();
         txt.fontFamily = 'Arial';
         this.txt = this.txtItem.addChild(txt);
@@ -112,8 +113,8 @@ export class LoadingCorvane extends RampedLoading {
         }
         const play = new ExButton(new CenterBitmap([CORVANE_PREFIX], 'btnPlay'));
         const more = new ExButton(new CenterBitmap([CORVANE_PREFIX], 'btnMore'));
-        play.position.set(-128, 0);
-        more.position.set(128, 0);
+        play.position.set(SPLASH.playX, 0);
+        more.position.set(SPLASH.moreX, 0);
         for (const button of [play, more]) {
             this.txtItem.addChild(button);
             button.scale.set(0);

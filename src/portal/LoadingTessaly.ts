@@ -8,6 +8,7 @@ import { ResourceManager } from '../engine/ResourceManager';
 import { TextField } from '../engine/TextField';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
+import { TESSALY } from '../layout/portalLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 import { ExRES } from '../symbols/ExRES';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';
@@ -34,7 +35,7 @@ export const ICON_SCALE = 0.667;
  * each frame land anywhere in the loop and the icons jitter; read as the 300 ms it stands for.
  */
 export const ICON_STEP_MS = 300;
-export const ICON_REST_Y = -26;
+export const ICON_REST_Y = TESSALY.frames.r1.offset.y;
 export const ICON_LOW_Y = -24;
 export const SHADOW_ALPHA = 0.67;
 export const BUTTON_GROW_MS = 300;
@@ -79,7 +80,7 @@ export class LoadingTessaly extends RampedLoading {
         this.logoItem.setPortraitPt(420, 150);
         const logoHolder = new Container();
         const logoPicture = logoHolder.addChild(ExRES.getImage2([TESSALY_PREFIX], 'logo') as Sprite);
-        logoPicture.position.set(-142, -104);
+        logoPicture.position.set(TESSALY.frames.logo.offset.x, TESSALY.frames.logo.offset.y);
         this.logo = this.logoItem.addChild(new ExButton(logoHolder));
         this.logo.label = 'logo';
         this.logo.addEventListener(TouchEvent.TOUCH_TAP, this.onLogoClick, this);
@@ -192,8 +193,10 @@ export class LoadingTessaly extends RampedLoading {
         const picture = ExRES.getImage2([TESSALY_PREFIX], `r${ICON_PICTURES[i]}`) as Sprite;
         const shadow = ExRES.getImage2([TESSALY_PREFIX], 'shadow') as Sprite;
         for (const bitmap of [shadow, picture]) bitmap.scale.set(ICON_SCALE);
-        picture.position.set(-21, ICON_REST_Y);
-        shadow.position.set(-21, 26);
+        const { offset: rest } = TESSALY.frames[`r${ICON_PICTURES[i]}`];
+        const { offset: under } = TESSALY.frames.shadow;
+        picture.position.set(rest.x, rest.y);
+        shadow.position.set(under.x, under.y);
         shadow.alpha = SHADOW_ALPHA;
         item.addChild(picture);
         item.addChild(shadow);

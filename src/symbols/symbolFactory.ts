@@ -1,6 +1,7 @@
+import type { SheetLayout } from '../layout/gameStartLayout';
 import { ExMultiFrames } from './ExMultiFrames';
 import { ExSingleFrame } from './ExSingleFrame';
-import { translation, type StaticSymbolConfig, type StaticSymbolElement, type TimelineSymbolConfig } from './symbolData';
+import { translation, type ImageElement, type StaticSymbolConfig, type StaticSymbolElement, type TimelineSymbolConfig } from './symbolData';
 import type { SymbolClass } from './symbolClasses';
 
 /** The exported data of one timeline symbol; what a generated class's `initConfig` would set. */
@@ -72,9 +73,16 @@ export function classesFrom(
     return classes;
 }
 
-/** A picture symbol: one image element, "<ClassName>_1", its top-left corner at (tx, ty). */
-export function pictureData(className: string, tx: number, ty: number): StaticSymbolData {
-    return { config: [{ m: translation(tx, ty), img: `${className}_1` }] };
+/** An image element of a laid-out picture: its top-left corner at the offset its sheet's layout gives it. */
+export function laidOutImage(layout: SheetLayout, img: string): ImageElement {
+    const frame = layout.frames[img];
+    if (!frame) throw new Error(`Sheet "${layout.sheet}" lays out no picture "${img}"`);
+    return { m: translation(frame.offset.x, frame.offset.y), img };
+}
+
+/** A picture symbol of a laid-out sheet: one image element, "<ClassName>_1", at its offset. */
+export function laidOutPicture(layout: SheetLayout, className: string): StaticSymbolData {
+    return { config: [laidOutImage(layout, `${className}_1`)] };
 }
 
 /** A static symbol's element placing `symbol` (a qualified class name) at (tx, ty), named or "". */

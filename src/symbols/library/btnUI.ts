@@ -1,6 +1,8 @@
+import { BTN_UI } from '../../layout/gameStartLayout';
 import { ExMultiFrames } from '../ExMultiFrames';
 import { ExSingleFrame } from '../ExSingleFrame';
 import type { StaticSymbolConfig, TimelineSymbolConfig } from '../symbolData';
+import { laidOutImage } from '../symbolFactory';
 import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 
 /** The sheet prefixes of every class of `btnUI`. */
@@ -13,8 +15,8 @@ export const assetsPrefix = prefixList('btnUI_#platform#_json.');
 // Play.
 const Global_playBtn_config: TimelineSymbolConfig = [
     [
-        { frame: 0, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -59, ty: -57 }, img: 'Global_playBtn_1' }] },
-        { frame: 1, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -59, ty: -57 }, img: 'Global_playBtn_2' }] },
+        { frame: 0, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_playBtn_1')] },
+        { frame: 1, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_playBtn_2')] },
     ],
 ];
 export class Global_playBtn extends ExMultiFrames {
@@ -31,8 +33,8 @@ export class Global_playBtn extends ExMultiFrames {
 // More (title and play boards).
 const Global_moreBtn1_config: TimelineSymbolConfig = [
     [
-        { frame: 0, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_moreBtn1_1' }] },
-        { frame: 1, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_moreBtn1_2' }] },
+        { frame: 0, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_moreBtn1_1')] },
+        { frame: 1, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_moreBtn1_2')] },
     ],
 ];
 export class Global_moreBtn1 extends ExMultiFrames {
@@ -49,8 +51,8 @@ export class Global_moreBtn1 extends ExMultiFrames {
 // More (show board).
 const Global_moreBtn2_config: TimelineSymbolConfig = [
     [
-        { frame: 0, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_moreBtn2_1' }] },
-        { frame: 1, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_moreBtn2_2' }] },
+        { frame: 0, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_moreBtn2_1')] },
+        { frame: 1, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_moreBtn2_2')] },
     ],
 ];
 export class Global_moreBtn2 extends ExMultiFrames {
@@ -67,8 +69,8 @@ export class Global_moreBtn2 extends ExMultiFrames {
 // More (only on the button board).
 const Global_moreBtn3_config: TimelineSymbolConfig = [
     [
-        { frame: 0, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_moreBtn3_1' }] },
-        { frame: 1, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_moreBtn3_2' }] },
+        { frame: 0, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_moreBtn3_1')] },
+        { frame: 1, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_moreBtn3_2')] },
     ],
 ];
 export class Global_moreBtn3 extends ExMultiFrames {
@@ -85,8 +87,8 @@ export class Global_moreBtn3 extends ExMultiFrames {
 // Next.
 const Global_nextBtn_config: TimelineSymbolConfig = [
     [
-        { frame: 0, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_nextBtn_1' }] },
-        { frame: 1, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_nextBtn_2' }] },
+        { frame: 0, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_nextBtn_1')] },
+        { frame: 1, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_nextBtn_2')] },
     ],
 ];
 export class Global_nextBtn extends ExMultiFrames {
@@ -103,8 +105,8 @@ export class Global_nextBtn extends ExMultiFrames {
 // Reset.
 const Global_resetBtn_config: TimelineSymbolConfig = [
     [
-        { frame: 0, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_resetBtn_1' }] },
-        { frame: 1, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_resetBtn_2' }] },
+        { frame: 0, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_resetBtn_1')] },
+        { frame: 1, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_resetBtn_2')] },
     ],
 ];
 export class Global_resetBtn extends ExMultiFrames {
@@ -121,8 +123,8 @@ export class Global_resetBtn extends ExMultiFrames {
 // Back.
 const Global_backBtn_config: TimelineSymbolConfig = [
     [
-        { frame: 0, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_backBtn_1' }] },
-        { frame: 1, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_backBtn_2' }] },
+        { frame: 0, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_backBtn_1')] },
+        { frame: 1, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_backBtn_2')] },
     ],
 ];
 export class Global_backBtn extends ExMultiFrames {
@@ -139,8 +141,8 @@ export class Global_backBtn extends ExMultiFrames {
 // Show.
 const Global_showBtn_config: TimelineSymbolConfig = [
     [
-        { frame: 0, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_showBtn_1' }] },
-        { frame: 1, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_showBtn_2' }] },
+        { frame: 0, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_showBtn_1')] },
+        { frame: 1, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_showBtn_2')] },
     ],
 ];
 export class Global_showBtn extends ExMultiFrames {
@@ -157,8 +159,8 @@ export class Global_showBtn extends ExMultiFrames {
 // Replay.
 const Global_replayBtn_config: TimelineSymbolConfig = [
     [
-        { frame: 0, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_replayBtn_1' }] },
-        { frame: 1, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -56, ty: -55 }, img: 'Global_replayBtn_2' }] },
+        { frame: 0, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_replayBtn_1')] },
+        { frame: 1, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_replayBtn_2')] },
     ],
 ];
 export class Global_replayBtn extends ExMultiFrames {
@@ -175,8 +177,8 @@ export class Global_replayBtn extends ExMultiFrames {
 // Music: frame 0 on, frame 1 muted.
 const Global_musicBtn_config: TimelineSymbolConfig = [
     [
-        { frame: 0, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -27.5, ty: -27.5 }, img: 'Global_musicBtn_1' }] },
-        { frame: 1, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -27.5, ty: -27.5 }, img: 'Global_musicBtn_2' }] },
+        { frame: 0, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_musicBtn_1')] },
+        { frame: 1, duration: 1, type: 'normal', elements: [laidOutImage(BTN_UI, 'Global_musicBtn_2')] },
     ],
 ];
 export class Global_musicBtn extends ExMultiFrames {

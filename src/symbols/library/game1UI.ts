@@ -1,33 +1,27 @@
+import { GAME_UI, PICKER_AT, PICKER_HANDLE_AT, PICKER_JOINT, PICKER_LOOP_AT, PICKER_LOOP_SNAPPED } from '../../layout/gameBoardLayout';
 import type { ExMultiFrames } from '../ExMultiFrames';
 import type { ExSingleFrame } from '../ExSingleFrame';
 import { translation, type MatrixData } from '../symbolData';
 import type { SymbolClass } from '../symbolClasses';
-import { classesFrom, pictureData, placed, type StaticSymbolData, type TimelineSymbolData } from '../symbolFactory';
+import { classesFrom, laidOutImage, laidOutPicture, placed, type StaticSymbolData, type TimelineSymbolData } from '../symbolFactory';
 import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 import type { Global_moreBtn1, Global_nextBtn } from './btnUI';
 
 /** The sheet prefixes of every class of `game1UI`: the game-board sheets. */
 export const assetsPrefix = prefixList('gameUI_#platform#_json.');
 
-// The picker of step 6: the loop snaps 2.97° counter-clockwise about its joint with the handle
-// (29.25, 22.9 in the loop), which stays at (30.55, 22.25) of the clip; no tween, just two poses.
-const LOOP_SNAPPED: MatrixData = {
-    a: 0.998656800905955,
-    b: -0.051813067891062235,
-    c: 0.051813067891062235,
-    d: 0.998656800905955,
-    tx: 0.15276931879549238,
-    ty: 0.896291495067203,
-};
-const loop = (m: MatrixData) => [{ tp: { x: 29.25, y: 22.9 }, m, symbol: 'game1UI.Game1UI_2', name: '', alpha: 1 }];
+// The picker of step 6: the loop snaps counter-clockwise about its joint with the handle, which
+// stays put in the clip; no tween, just two poses.
+const loop = (m: MatrixData) => [{ tp: PICKER_JOINT, m, symbol: 'game1UI.Game1UI_2', name: '', alpha: 1 }];
+const picture = (img: string) => [laidOutImage(GAME_UI, img)];
 
 const timelines: Record<string, TimelineSymbolData> = {
     Game1UI_3: {
         config: [
-            [{ frame: 0, duration: 5, type: 'normal', elements: [{ tp: { x: 0, y: 0 }, m: translation(0, 2.65), symbol: 'game1UI.Game1UI_1', name: '', alpha: 1 }] }],
+            [{ frame: 0, duration: 5, type: 'normal', elements: [{ tp: { x: 0, y: 0 }, m: translation(PICKER_HANDLE_AT.x, PICKER_HANDLE_AT.y), symbol: 'game1UI.Game1UI_1', name: '', alpha: 1 }] }],
             [
-                { frame: 0, duration: 1, type: 'normal', elements: loop(translation(1.3, -0.7)) },
-                { frame: 1, duration: 4, type: 'normal', elements: loop(LOOP_SNAPPED) },
+                { frame: 0, duration: 1, type: 'normal', elements: loop(translation(PICKER_LOOP_AT.x, PICKER_LOOP_AT.y)) },
+                { frame: 1, duration: 4, type: 'normal', elements: loop(PICKER_LOOP_SNAPPED) },
             ],
         ],
     },
@@ -36,12 +30,12 @@ const timelines: Record<string, TimelineSymbolData> = {
     Game1UI_5: {
         config: [
             [
-                { frame: 0, duration: 1, type: 'normal', elements: [{ m: translation(-22, -74), img: 'Game1UI_5_1' }] },
-                { frame: 1, duration: 1, type: 'normal', elements: [{ m: translation(-42, -32), img: 'Game1UI_5_2' }] },
-                { frame: 2, duration: 1, type: 'normal', elements: [{ m: translation(-16, -80), img: 'Game1UI_5_3' }] },
-                { frame: 3, duration: 1, type: 'normal', elements: [{ m: translation(-2, -2), img: 'Game1UI_5_4' }] },
-                { frame: 4, duration: 1, type: 'normal', elements: [{ tp: { x: 0, y: 0 }, m: translation(35.95, 23), symbol: 'game1UI.Game1UI_3', name: 'tool5', alpha: 1 }] },
-                { frame: 5, duration: 1, type: 'normal', elements: [{ m: translation(-40, -36), img: 'Game1UI_5_5' }] },
+                { frame: 0, duration: 1, type: 'normal', elements: picture('Game1UI_5_1') },
+                { frame: 1, duration: 1, type: 'normal', elements: picture('Game1UI_5_2') },
+                { frame: 2, duration: 1, type: 'normal', elements: picture('Game1UI_5_3') },
+                { frame: 3, duration: 1, type: 'normal', elements: picture('Game1UI_5_4') },
+                { frame: 4, duration: 1, type: 'normal', elements: [{ tp: { x: 0, y: 0 }, m: translation(PICKER_AT.x, PICKER_AT.y), symbol: 'game1UI.Game1UI_3', name: 'tool5', alpha: 1 }] },
+                { frame: 5, duration: 1, type: 'normal', elements: picture('Game1UI_5_5') },
             ],
         ],
     },
@@ -50,20 +44,20 @@ const timelines: Record<string, TimelineSymbolData> = {
 const statics: Record<string, StaticSymbolData> = {
     // Pieces of the picker: the handle's corner on its origin; the loop's picture reaches back to
     // its ring, which lies round the tool clip's origin, the working point.
-    Game1UI_1: pictureData('Game1UI_1', 0, 0),
-    Game1UI_2: pictureData('Game1UI_2', -49, -37),
+    Game1UI_1: laidOutPicture(GAME_UI, 'Game1UI_1'),
+    Game1UI_2: laidOutPicture(GAME_UI, 'Game1UI_2'),
     // Step buttons: foam, mask, tweezers (left); picker, lotion, timed mask, wash (right).
-    Game1UI_8: pictureData('Game1UI_8', -37, -37),
-    Game1UI_10: pictureData('Game1UI_10', -37, -37),
-    Game1UI_15: pictureData('Game1UI_15', -37, -37),
-    Game1UI_16: pictureData('Game1UI_16', -37, -37),
-    Game1UI_17: pictureData('Game1UI_17', -37, -37),
-    Game1UI_18: pictureData('Game1UI_18', -37, -37),
-    Game1UI_19: pictureData('Game1UI_19', -37, -37),
+    Game1UI_8: laidOutPicture(GAME_UI, 'Game1UI_8'),
+    Game1UI_10: laidOutPicture(GAME_UI, 'Game1UI_10'),
+    Game1UI_15: laidOutPicture(GAME_UI, 'Game1UI_15'),
+    Game1UI_16: laidOutPicture(GAME_UI, 'Game1UI_16'),
+    Game1UI_17: laidOutPicture(GAME_UI, 'Game1UI_17'),
+    Game1UI_18: laidOutPicture(GAME_UI, 'Game1UI_18'),
+    Game1UI_19: laidOutPicture(GAME_UI, 'Game1UI_19'),
     // Column backgrounds and the check mark.
-    Game1UI_9: pictureData('Game1UI_9', -50, -134),
-    Game1UI_11: pictureData('Game1UI_11', -60, -186),
-    Game1UI_12: pictureData('Game1UI_12', -17, -16),
+    Game1UI_9: laidOutPicture(GAME_UI, 'Game1UI_9'),
+    Game1UI_11: laidOutPicture(GAME_UI, 'Game1UI_11'),
+    Game1UI_12: laidOutPicture(GAME_UI, 'Game1UI_12'),
     Game1UI_20: {
         config: [
             placed('game1UI.Game1UI_9', '', 4, 0),

@@ -1,7 +1,8 @@
+import { GAME_UI } from '../../layout/gameBoardLayout';
 import type { ExSingleFrame } from '../ExSingleFrame';
 import type { SymbolClass } from '../symbolClasses';
 import type { StaticSymbolConfig } from '../symbolData';
-import { classesFrom, pictureData, placed, type StaticSymbolData } from '../symbolFactory';
+import { classesFrom, laidOutPicture, placed, type StaticSymbolData } from '../symbolFactory';
 import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 import type { Global_moreBtn1, Global_nextBtn, Global_resetBtn } from './btnUI';
 import { COLUMN_LETTERS, slotsOf, type ColumnButton } from './dressSlots';
@@ -40,16 +41,16 @@ function columnConfig(column: 'bs1Mc' | 'bs2Mc', places: readonly ColumnPlace[])
 
 const statics: Record<string, StaticSymbolData> = {
     // Category buttons of dress slots 6 down to 1: brows, lashes, blush, lips, eye shadow, eyes.
-    Game2UI_3: pictureData('Game2UI_3', -34, -34),
-    Game2UI_4: pictureData('Game2UI_4', -34, -34),
-    Game2UI_5: pictureData('Game2UI_5', -34, -34),
-    Game2UI_6: pictureData('Game2UI_6', -34, -34),
-    Game2UI_7: pictureData('Game2UI_7', -34, -34),
-    Game2UI_8: pictureData('Game2UI_8', -34, -34),
+    Game2UI_3: laidOutPicture(GAME_UI, 'Game2UI_3'),
+    Game2UI_4: laidOutPicture(GAME_UI, 'Game2UI_4'),
+    Game2UI_5: laidOutPicture(GAME_UI, 'Game2UI_5'),
+    Game2UI_6: laidOutPicture(GAME_UI, 'Game2UI_6'),
+    Game2UI_7: laidOutPicture(GAME_UI, 'Game2UI_7'),
+    Game2UI_8: laidOutPicture(GAME_UI, 'Game2UI_8'),
     // Column backgrounds and the check mark.
-    Game2UI_10: pictureData('Game2UI_10', -48, -160),
-    Game2UI_11: pictureData('Game2UI_11', -62, -140),
-    Game2UI_12: pictureData('Game2UI_12', -17, -16),
+    Game2UI_10: laidOutPicture(GAME_UI, 'Game2UI_10'),
+    Game2UI_11: laidOutPicture(GAME_UI, 'Game2UI_11'),
+    Game2UI_12: laidOutPicture(GAME_UI, 'Game2UI_12'),
     Game2UI_2: {
         config: [
             placed('game2UI.Game2UI_10', '', 0, 0),

@@ -1,7 +1,8 @@
+import { GAME_UI } from '../../layout/gameBoardLayout';
 import type { ExSingleFrame } from '../ExSingleFrame';
 import type { SymbolClass } from '../symbolClasses';
 import type { StaticSymbolConfig } from '../symbolData';
-import { classesFrom, pictureData, placed, type StaticSymbolData } from '../symbolFactory';
+import { classesFrom, laidOutPicture, placed, type StaticSymbolData } from '../symbolFactory';
 import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 import type { Global_backBtn, Global_moreBtn1, Global_resetBtn, Global_showBtn } from './btnUI';
 import { DRAWERS, slotsOf, type DressingButton, type GirlSide } from './dressSlots';
@@ -42,21 +43,21 @@ function listConfig(girl: GirlSide, places: readonly ListPlace[]): StaticSymbolC
 
 const statics: Record<string, StaticSymbolData> = {
     // The drawers' window (the scene makes it the list's mask) and their front frame.
-    Game3UI_1: pictureData('Game3UI_1', -55, -142),
-    Game3UI_2: pictureData('Game3UI_2', -62, -150),
+    Game3UI_1: laidOutPicture(GAME_UI, 'Game3UI_1'),
+    Game3UI_2: laidOutPicture(GAME_UI, 'Game3UI_2'),
     // Category buttons of slots 10 down to 7: shoes, hat, dress, hair; right girl, then left girl.
-    Game3UI_6: pictureData('Game3UI_6', -46, -48),
-    Game3UI_7: pictureData('Game3UI_7', -46, -48),
-    Game3UI_8: pictureData('Game3UI_8', -46, -48),
-    Game3UI_9: pictureData('Game3UI_9', -46, -48),
-    Game3UI_11: pictureData('Game3UI_11', -46, -48),
-    Game3UI_12: pictureData('Game3UI_12', -46, -48),
-    Game3UI_13: pictureData('Game3UI_13', -46, -48),
-    Game3UI_14: pictureData('Game3UI_14', -46, -48),
+    Game3UI_6: laidOutPicture(GAME_UI, 'Game3UI_6'),
+    Game3UI_7: laidOutPicture(GAME_UI, 'Game3UI_7'),
+    Game3UI_8: laidOutPicture(GAME_UI, 'Game3UI_8'),
+    Game3UI_9: laidOutPicture(GAME_UI, 'Game3UI_9'),
+    Game3UI_11: laidOutPicture(GAME_UI, 'Game3UI_11'),
+    Game3UI_12: laidOutPicture(GAME_UI, 'Game3UI_12'),
+    Game3UI_13: laidOutPicture(GAME_UI, 'Game3UI_13'),
+    Game3UI_14: laidOutPicture(GAME_UI, 'Game3UI_14'),
     // The drawers' backs, left and right, and the check mark.
-    Game3UI_19: pictureData('Game3UI_19', -61, -149),
-    Game3UI_20: pictureData('Game3UI_20', -61, -149),
-    Game3UI_21: pictureData('Game3UI_21', -17, -16),
+    Game3UI_19: laidOutPicture(GAME_UI, 'Game3UI_19'),
+    Game3UI_20: laidOutPicture(GAME_UI, 'Game3UI_20'),
+    Game3UI_21: laidOutPicture(GAME_UI, 'Game3UI_21'),
     // The left list, top to bottom, and the right one.
     Game3UI_10: { config: listConfig('girl1', LEFT_LIST) },
     Game3UI_3: { config: listConfig('girl2', RIGHT_LIST) },

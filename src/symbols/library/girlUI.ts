@@ -1,3 +1,5 @@
+import { GIRL_SPACES, type GirlId } from '../../layout/girlLayout';
+import { CLOCK, GIRL_UI, OVERLAY_ORIGIN, overlayPiece, STEP4_TURN, turnedBack } from '../../layout/overlayLayout';
 import type { ExMultiFrames } from '../ExMultiFrames';
 import type { ExSingleFrame } from '../ExSingleFrame';
 import type { SymbolClass } from '../symbolClasses';
@@ -23,69 +25,67 @@ function turned(tx: number, ty: number, degrees: number): MatrixData {
 // ---- the girls ------------------------------------------------------------------------------
 
 /**
- * A dress-slot or companion clip: its class, and where every picture's top-left corner lies in the
- * clip (all frames of one clip share the place, so items swap in one box). Its frames and pictures
+ * A dress-slot or companion clip: its class. Every picture of a clip lies in the one box the
+ * layout gives its items in the girl's space, so items swap in one place. Its frames and pictures
  * follow from the slot table; `full` for a clip exported without the blank last frame the others have.
  */
-type ClipRow = { readonly n: number; readonly offset: Point; readonly full?: true };
-/** A child of a girl stack, bottom first: a named clip or layer at its origin, or the body picture. */
-type StackRow = { readonly name: string; readonly n: number; readonly at: Point } | { readonly body: Point };
+type ClipRow = { readonly n: number; readonly full?: true };
+/** A child of a girl stack, bottom first: a named clip or layer at its origin, or the body picture in its box. */
+type StackRow = { readonly name: string; readonly n: number; readonly at: Point } | 'body';
 
 /**
- * Slot clips and companions. The pictures of slots 1 to 6 (the face) lie relative to their clip
- * origins, those of 7 to 10 and the underwear relative to the girl's origin; every box is the one
- * the art draws the item in, in the girl's own space.
+ * Slot clips and companions. The clips of slots 1 to 6 (the face) stand at points of their own in
+ * the girl, those of 7 to 10 and the underwear on the girl's origin.
  */
 const CLIPS: readonly ClipRow[] = [
     // slot 1: eyes
-    { n: 56, offset: [-47.55, -21.15], full: true },
-    { n: 55, offset: [-48.5, -20.7], full: true },
+    { n: 56, full: true },
+    { n: 55, full: true },
     // slot 2: eye shadow
-    { n: 58, offset: [-44.05, -96.05] },
-    { n: 57, offset: [-42.5, -96.2] },
+    { n: 58 },
+    { n: 57 },
     // slot 3: lips
-    { n: 60, offset: [-10.65, 1.75] },
-    { n: 59, offset: [-7.9, 0.85] },
+    { n: 60 },
+    { n: 59 },
     // slot 4: blush and cheek decorations
-    { n: 64, offset: [-45.4, -8.45] },
-    { n: 63, offset: [-48.95, -10.6] },
+    { n: 64 },
+    { n: 63 },
     // slot 5: lashes and liner
-    { n: 66, offset: [-51.2, -82.45] },
-    { n: 65, offset: [-55.05, -86.6] },
+    { n: 66 },
+    { n: 65 },
     // slot 6: brows
-    { n: 62, offset: [-37.75, -53.15] },
-    { n: 61, offset: [-38.45, -57] },
+    { n: 62 },
+    { n: 61 },
     // slot 7 and its part behind the body; the right girl's clip has one blank frame more
-    { n: 72, offset: [-29, -311], full: true },
-    { n: 71, offset: [-96, -315] },
-    { n: 74, offset: [-53, -311], full: true },
-    { n: 73, offset: [-120, -315], full: true },
+    { n: 72, full: true },
+    { n: 71 },
+    { n: 74, full: true },
+    { n: 73, full: true },
     // slot 8: dresses
-    { n: 68, offset: [-59, -166] },
-    { n: 67, offset: [-126, -169] },
+    { n: 68 },
+    { n: 67 },
     // slot 9 and its part above slot 1
-    { n: 2, offset: [-52, -391] },
-    { n: 4, offset: [-119, -395] },
-    { n: 1, offset: [-57, -319] },
-    { n: 3, offset: [-124, -322] },
+    { n: 2 },
+    { n: 4 },
+    { n: 1 },
+    { n: 3 },
     // slot 10: shoes, and the right girl's companion
-    { n: 54, offset: [16, 76] },
-    { n: 53, offset: [-51, 73] },
-    { n: 5, offset: [-51, 73] },
+    { n: 54 },
+    { n: 53 },
+    { n: 5 },
 ];
 
 /** The underwear layers: one picture each, on the girl's origin. */
-const UNDERWEAR: ReadonlyArray<readonly [n: number, offset: Point]> = [
-    [70, [3, -57]],
-    [69, [8, -162]],
-    [7, [-64, -60]],
-    [6, [-59, -166]],
-];
+const UNDERWEAR: readonly number[] = [70, 69, 7, 6];
+
+/** A point of the layout as the tables write it. */
+const pair = ({ x, y }: { readonly x: number; readonly y: number }): Point => [x, y];
+const eyes = (girl: GirlId): Point => pair(GIRL_SPACES[girl].eyes);
 
 /** The left girl, `girl1`: her slot 10 lies just above the underwear, below slot 8. */
 const LEFT_GIRL: readonly StackRow[] = [
     { name: 'g7n', n: 74, at: [0, 0] },
-    { body: [-23, -301] },
+    'body',
     { name: 'ny1', n: 70, at: [0, 0] },
     { name: 'ny2', n: 69, at: [0, 0] },
     { name: 'g10', n: 54, at: [0, 0] },
@@ -95,7 +95,7 @@ const LEFT_GIRL: readonly StackRow[] = [
     { name: 'g6', n: 62, at: [45.75, -198.85] },
     { name: 'g3', n: 60, at: [46.65, -200.75] },
     { name: 'g2', n: 58, at: [44.05, -153.95] },
-    { name: 'g1', n: 56, at: [47.55, -220.85] },
+    { name: 'g1', n: 56, at: eyes('girl1') },
     { name: 'g9n', n: 1, at: [0, 0] },
     { name: 'g7', n: 72, at: [0, 0] },
     { name: 'g9', n: 2, at: [0, 0] },
@@ -104,7 +104,7 @@ const LEFT_GIRL: readonly StackRow[] = [
 /** The right girl, `girl2`: her slot 10 is on top of everything, its companion `g10n` in the low place. */
 const RIGHT_GIRL: readonly StackRow[] = [
     { name: 'g7n', n: 73, at: [0, 0] },
-    { body: [-90, -305] },
+    'body',
     { name: 'ny1', n: 7, at: [0, 0] },
     { name: 'ny2', n: 6, at: [0, 0] },
     { name: 'g10n', n: 5, at: [0, 0] },
@@ -114,7 +114,7 @@ const RIGHT_GIRL: readonly StackRow[] = [
     { name: 'g6', n: 61, at: [-20.55, -199] },
     { name: 'g3', n: 59, at: [-23.1, -203.85] },
     { name: 'g2', n: 57, at: [-24.5, -157.8] },
-    { name: 'g1', n: 55, at: [-19.5, -224.3] },
+    { name: 'g1', n: 55, at: eyes('girl2') },
     { name: 'g9n', n: 3, at: [0, 0] },
     { name: 'g7', n: 71, at: [0, 0] },
     { name: 'g9', n: 4, at: [0, 0] },
@@ -123,59 +123,55 @@ const RIGHT_GIRL: readonly StackRow[] = [
 
 // ---- the treatment overlay ------------------------------------------------------------------
 
-/** A piece of one picture, centred on its origin (spots) or on the face (face pieces). */
-type PieceRow = { readonly name: string; readonly n: number; readonly at: Point; readonly offset: Point; readonly turn?: number };
+/** A piece: its member name and class, and its turn when it is turned; its place and pictures are the layout's. */
+type PieceRow = { readonly name: string; readonly n: number; readonly turn?: number };
 
-// Pieces in the overlay's space (the layers stand on its origin); step 6's face pieces stand where they drop to.
+// Pieces in the overlay's space (the layers stand on its origin).
 const STEP1: readonly PieceRow[] = [
-    { name: 'h2', n: 42, at: [0.1, -124.25], offset: [-64, -94] },
-    { name: 'h1', n: 43, at: [-180.45, -130.9], offset: [-64, -94] },
-    { name: 'm1', n: 40, at: [-180.45, -130.9], offset: [-64, -94] },
-    { name: 'm2', n: 41, at: [0.1, -124.25], offset: [-64, -94] },
+    { name: 'h2', n: 42 },
+    { name: 'h1', n: 43 },
+    { name: 'm1', n: 40 },
+    { name: 'm2', n: 41 },
 ];
 const STEP2: readonly PieceRow[] = [
-    { name: 'm1', n: 39, at: [-180.45, -130.9], offset: [-64, -94] },
-    { name: 'm2', n: 38, at: [0.1, -124.25], offset: [-64, -94] },
+    { name: 'm1', n: 39 },
+    { name: 'm2', n: 38 },
 ];
 /** Eight spots on the cheeks, four a face. */
 const STEP3: readonly PieceRow[] = [
-    { name: 'm1', n: 37, at: [-217.41, -106.26], offset: [-7, -7] },
-    { name: 'm2', n: 36, at: [-145.25, -102.74], offset: [-7, -7] },
-    { name: 'm3', n: 35, at: [-189.25, -90.42], offset: [-7, -7] },
-    { name: 'm4', n: 34, at: [-167.25, -110.66], offset: [-7, -7] },
-    { name: 'm5', n: 33, at: [-31.58, -94.33], offset: [-7, -7] },
-    { name: 'm6', n: 32, at: [37.06, -102.25], offset: [-7, -7] },
-    { name: 'm7', n: 31, at: [7.14, -82.89], offset: [-7, -7] },
-    { name: 'm8', n: 30, at: [-43.9, -110.17], offset: [-7, -7] },
+    { name: 'm1', n: 37 },
+    { name: 'm2', n: 36 },
+    { name: 'm3', n: 35 },
+    { name: 'm4', n: 34 },
+    { name: 'm5', n: 33 },
+    { name: 'm6', n: 32 },
+    { name: 'm7', n: 31 },
+    { name: 'm8', n: 30 },
 ];
-/** Thirteen blackheads: their origins in one row (board y 150.6 to 161.75), the dots on the nose line; `m13`'s two pictures are below. */
+/** Thirteen blackheads: their origins in one row (board y 150.6 to 161.75), the dots on the nose line; `m13` has two pictures. */
 const STEP4: readonly PieceRow[] = [
-    { name: 'm1', n: 29, at: [-217.41, -136.4], offset: [-4, 27.06] },
-    { name: 'm2', n: 28, at: [-206.85, -125.75], offset: [-4, 15.14] },
-    { name: 'm3', n: 27, at: [-196.29, -125.75], offset: [-4, 13.87] },
-    { name: 'm4', n: 26, at: [-185.73, -125.75], offset: [-8.3, 12.04], turn: -15 },
-    { name: 'm5', n: 25, at: [-175.17, -125.75], offset: [-4, 12.6] },
-    { name: 'm6', n: 24, at: [-164.61, -125.75], offset: [-4, 13.87] },
-    { name: 'm8', n: 23, at: [-143.49, -125.75], offset: [-4, 16.41] },
-    { name: 'm7', n: 22, at: [-154.05, -125.75], offset: [-4, 15.14] },
-    { name: 'm10', n: 21, at: [-13.98, -125.75], offset: [-4, 20.31] },
-    { name: 'm9', n: 20, at: [-28.06, -125.75], offset: [-4, 22] },
-    { name: 'm11', n: 19, at: [0.1, -125.75], offset: [-4, 18.62] },
-    { name: 'm13', n: 18, at: [28.26, -125.25], offset: [-4, 21.5] },
-    { name: 'm12', n: 17, at: [14.18, -125.75], offset: [-4, 20.31] },
-];
-/** `m13`'s two pictures, side by side about its origin. */
-const DOUBLE_SPOT: readonly Point[] = [
-    [-4, 21.5],
-    [1.28, 26.78],
+    { name: 'm1', n: 29 },
+    { name: 'm2', n: 28 },
+    { name: 'm3', n: 27 },
+    { name: 'm4', n: 26, turn: STEP4_TURN },
+    { name: 'm5', n: 25 },
+    { name: 'm6', n: 24 },
+    { name: 'm8', n: 23 },
+    { name: 'm7', n: 22 },
+    { name: 'm10', n: 21 },
+    { name: 'm9', n: 20 },
+    { name: 'm11', n: 19 },
+    { name: 'm13', n: 18 },
+    { name: 'm12', n: 17 },
 ];
 const STEP5: readonly PieceRow[] = [
-    { name: 'm1', n: 16, at: [-180.45, -130.9], offset: [-64, -94] },
-    { name: 'm2', n: 15, at: [0.1, -124.25], offset: [-64, -94] },
+    { name: 'm1', n: 16 },
+    { name: 'm2', n: 15 },
 ];
+/** The face pieces stand where they drop to. */
 const STEP6: readonly PieceRow[] = [
-    { name: 'm1', n: 14, at: [-182.25, -119.2], offset: [-62.2, -105.7] },
-    { name: 'm2', n: 13, at: [-2.35, -111.9], offset: [-61.55, -106.35] },
+    { name: 'm1', n: 14 },
+    { name: 'm2', n: 13 },
 ];
 /** The clock stands 300 points right of where step 9 shows it, between the girls below their faces. */
 const CLOCK_AT: Point = [196.95, 102.7];
@@ -202,41 +198,74 @@ function picture(n: number, k: number, [x, y]: Point): { m: MatrixData; img: str
     return { m: translation(x, y), img };
 }
 
+/** The data writes its places on two decimals. */
+const twoDecimals = (v: number): number => Math.round(v * 100) / 100;
+
+/** A girl's picture placed from its clip's origin in her space: the corner of the box the layout draws it in. */
+function inBox(n: number, k: number, origin: Point): { m: MatrixData; img: string } {
+    const box = GIRL_UI.frames[`${cls(n)}_${k}`];
+    if (!box) throw new Error(`The girls' sheet lays out no picture ${cls(n)}_${k}`);
+    return picture(n, k, [twoDecimals(box.offset.x - origin[0]), twoDecimals(box.offset.y - origin[1])]);
+}
+
+/** Where a clip stands in its girl: its row in her stack. */
+function clipOrigin(n: number): Point {
+    for (const row of [...LEFT_GIRL, ...RIGHT_GIRL]) if (row !== 'body' && row.n === n) return row.at;
+    throw new Error(`No girl stacks ${cls(n)}`);
+}
+
 /** What each slot and companion clip draws, by class: the slot's picture count and the items it has pictures for. */
 const DRAWS = new Map<number, { readonly pictures: number; readonly items: readonly number[] }>();
 for (const side of GIRL_SIDES) {
     const stack = side === 'girl1' ? LEFT_GIRL : RIGHT_GIRL;
     for (const slot of DRESS_SLOTS) {
         for (const { name, items } of slotClips(slot, side)) {
-            const row = stack.find((r) => 'name' in r && r.name === name);
-            if (!row || !('n' in row)) throw new Error(`girlUI: ${side} has no clip ${name}`);
+            const row = stack.find((r) => r !== 'body' && r.name === name);
+            if (!row || row === 'body') throw new Error(`girlUI: ${side} has no clip ${name}`);
             DRAWS.set(row.n, { pictures: pictureCount(slot), items });
         }
     }
 }
 
 /** One keyframe a frame, frame k for item k + 1: its picture, or nothing where the clip does not draw the item. */
-function clipData({ n, offset, full }: ClipRow): TimelineSymbolData {
+function clipData({ n, full }: ClipRow): TimelineSymbolData {
     const draws = DRAWS.get(n);
     if (!draws) throw new Error(`girlUI: ${cls(n)} draws no dress slot`);
+    const origin = clipOrigin(n);
     let k = 0;
     const layer = Array.from({ length: full ? draws.pictures : draws.pictures + 1 }, (_, frame): KeyframeData => ({
         frame,
         duration: 1,
         type: 'normal',
-        elements: draws.items.includes(frame + 1) ? [picture(n, ++k, offset)] : [],
+        elements: draws.items.includes(frame + 1) ? [inBox(n, ++k, origin)] : [],
     }));
     return { config: [layer] };
 }
 
 function girlData(n: number, stack: readonly StackRow[]): StaticSymbolData {
     return {
-        config: stack.map((row): StaticElement => ('body' in row ? picture(n, 1, row.body) : placed(qualified(row.n), row.name, ...row.at))),
+        config: stack.map((row): StaticElement => (row === 'body' ? inBox(n, 1, [0, 0]) : placed(qualified(row.n), row.name, ...row.at))),
     };
 }
 
-function pieceElement({ name, n, at, turn }: PieceRow): StaticSymbolElement {
+/**
+ * A piece where the layout stands it, on two decimals, and its pictures' offsets: moved by what
+ * the rounding took off the place, so every picture keeps the corner the layout gives it.
+ */
+function pieceLayout(n: number, turn = 0): { at: Point; offsets: Point[] } {
+    const { origin, pictures: laidOut } = overlayPiece(cls(n));
+    const at: Point = [twoDecimals(origin.x), twoDecimals(origin.y)];
+    const rest = turnedBack({ x: origin.x - at[0], y: origin.y - at[1] }, turn);
+    return { at, offsets: laidOut.map(({ offset }): Point => [twoDecimals(offset.x + rest.x), twoDecimals(offset.y + rest.y)]) };
+}
+
+function pieceElement({ name, n, turn }: PieceRow): StaticSymbolElement {
+    const { at } = pieceLayout(n, turn);
     return turn === undefined ? placed(qualified(n), name, ...at) : { m: turned(at[0], at[1], turn), symbol: qualified(n), name, mask: '' };
+}
+
+function pieceData(n: number, turn?: number): StaticSymbolData {
+    return { config: pieceLayout(n, turn).offsets.map((offset, i) => picture(n, i + 1, offset)) };
 }
 
 const TIMELINES: Record<string, TimelineSymbolData> = {};
@@ -245,7 +274,11 @@ for (const row of CLIPS) TIMELINES[cls(row.n)] = clipData(row);
 const STATICS: Record<string, StaticSymbolData> = {
     // The board: both girls, then the treatment overlay over their faces.
     GirlUI: {
-        config: [placed(qualified(45), 'girl1', 284.95, 376.95), placed(qualified(44), 'girl2', 532.55, 387.05), placed(qualified(46), 'meirongMc', 512.95, 287)],
+        config: [
+            placed(qualified(45), 'girl1', ...pair(GIRL_SPACES.girl1.origin)),
+            placed(qualified(44), 'girl2', ...pair(GIRL_SPACES.girl2.origin)),
+            placed(qualified(46), 'meirongMc', ...pair(OVERLAY_ORIGIN)),
+        ],
     },
     GirlUI_45: girlData(45, LEFT_GIRL),
     GirlUI_44: girlData(44, RIGHT_GIRL),
@@ -258,16 +291,22 @@ const STATICS: Record<string, StaticSymbolData> = {
     GirlUI_47: { config: [placed(qualified(8), 'clockMc', ...CLOCK_AT), ...STEP6.map(pieceElement)] },
     // The clock: face, minute hand, hour hand, the cap over both; its origin is the hands' turning point.
     GirlUI_8: {
-        config: [picture(8, 1, [-49.35, -49.35]), placed(qualified(11), 'm', 0.55, 0.05), placed(qualified(9), 'h', 0.3, 0.7), placed(qualified(12), '', 0.3, 0.2)],
+        config: [
+            picture(8, 1, pair(CLOCK.face.offset)),
+            placed(qualified(11), 'm', ...pair(CLOCK.minute.at)),
+            placed(qualified(9), 'h', ...pair(CLOCK.hour.at)),
+            placed(qualified(12), '', ...pair(CLOCK.cap.at)),
+        ],
     },
-    GirlUI_11: { config: [picture(11, 1, [-2.1, -35.9])] },
-    GirlUI_9: { config: [{ m: turned(2.5, 0, -15), symbol: qualified(10), name: '', mask: '' }] },
-    GirlUI_10: { config: [picture(10, 1, [-3.4, -2.1])] },
-    GirlUI_12: { config: [picture(12, 1, [-4.15, -4.15])] },
-    GirlUI_18: { config: DOUBLE_SPOT.map((offset, i) => picture(18, i + 1, offset)) },
+    GirlUI_11: { config: [picture(11, 1, pair(CLOCK.minute.picture.offset))] },
+    GirlUI_9: { config: [{ m: turned(CLOCK.hour.element.x, CLOCK.hour.element.y, CLOCK.hour.degrees), symbol: qualified(10), name: '', mask: '' }] },
+    GirlUI_10: { config: [picture(10, 1, pair(CLOCK.hour.picture.offset))] },
+    GirlUI_12: { config: [picture(12, 1, pair(CLOCK.cap.picture.offset))] },
+    // The spot `m13` of step 4: one spot of two pictures.
+    GirlUI_18: pieceData(18),
 };
-for (const [n, offset] of UNDERWEAR) STATICS[cls(n)] = { config: [picture(n, 1, offset)] };
-for (const row of [...STEP1, ...STEP2, ...STEP3, ...STEP4, ...STEP5, ...STEP6]) STATICS[cls(row.n)] ??= { config: [picture(row.n, 1, row.offset)] };
+for (const n of UNDERWEAR) STATICS[cls(n)] = { config: [inBox(n, 1, clipOrigin(n))] };
+for (const row of [...STEP1, ...STEP2, ...STEP3, ...STEP4, ...STEP5, ...STEP6]) STATICS[cls(row.n)] ??= pieceData(row.n, row.turn);
 Object.freeze(GIRL_UI_PICTURES);
 
 const classes = classesFrom(assetsPrefix, TIMELINES, STATICS);

@@ -1,6 +1,8 @@
+import { GIRLS_CLIP, START_UI, TITLE_BOARD } from '../../layout/gameStartLayout';
 import { ExMultiFrames } from '../ExMultiFrames';
 import { ExSingleFrame } from '../ExSingleFrame';
-import type { StaticSymbolConfig, TimelineSymbolConfig } from '../symbolData';
+import { translation, type StaticSymbolConfig, type TimelineSymbolConfig } from '../symbolData';
+import { laidOutImage } from '../symbolFactory';
 import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 import type { Global_moreBtn1, Global_playBtn } from './btnUI';
 
@@ -8,7 +10,7 @@ import type { Global_moreBtn1, Global_playBtn } from './btnUI';
 export const assetsPrefix = prefixList('startUI_#platform#_json.');
 
 // The picture of both girls, its top-left corner on the origin (the clips above centre it).
-const StartUI_1_config: StaticSymbolConfig = [{ m: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }, img: 'StartUI_1_1' }];
+const StartUI_1_config: StaticSymbolConfig = [laidOutImage(START_UI, 'StartUI_1_1')];
 export class StartUI_1 extends ExSingleFrame {
     override initConfig(): void {
         super.initConfig();
@@ -43,7 +45,7 @@ export class StartUI_4 extends ExSingleFrame {
 }
 
 // The twinkle by the right girl's hair, and its brighter flash.
-const StartUI_9_config: StaticSymbolConfig = [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -20, ty: -20 }, img: 'StartUI_9_1' }];
+const StartUI_9_config: StaticSymbolConfig = [laidOutImage(START_UI, 'StartUI_9_1')];
 export class StartUI_9 extends ExSingleFrame {
     override initConfig(): void {
         super.initConfig();
@@ -53,7 +55,7 @@ export class StartUI_9 extends ExSingleFrame {
     }
 }
 
-const StartUI_8_config: StaticSymbolConfig = [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -20, ty: -20 }, img: 'StartUI_8_1' }];
+const StartUI_8_config: StaticSymbolConfig = [laidOutImage(START_UI, 'StartUI_8_1')];
 export class StartUI_8 extends ExSingleFrame {
     override initConfig(): void {
         super.initConfig();
@@ -64,7 +66,7 @@ export class StartUI_8 extends ExSingleFrame {
 }
 
 // The left girl's eyes, open and closed: a patch that lands on whole pixels of the girls' picture.
-const StartUI_3_config: StaticSymbolConfig = [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -51.75, ty: -25.7 }, img: 'StartUI_3_1' }];
+const StartUI_3_config: StaticSymbolConfig = [laidOutImage(START_UI, 'StartUI_3_1')];
 export class StartUI_3 extends ExSingleFrame {
     override initConfig(): void {
         super.initConfig();
@@ -74,7 +76,7 @@ export class StartUI_3 extends ExSingleFrame {
     }
 }
 
-const StartUI_6_config: StaticSymbolConfig = [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -51.75, ty: -25.7 }, img: 'StartUI_6_1' }];
+const StartUI_6_config: StaticSymbolConfig = [laidOutImage(START_UI, 'StartUI_6_1')];
 export class StartUI_6 extends ExSingleFrame {
     override initConfig(): void {
         super.initConfig();
@@ -146,16 +148,11 @@ export class StartUI_7 extends ExMultiFrames {
     }
 }
 
-// The girls with their two swaps; the twinkle is mirrored, enlarged 1.85 times and turned 11° clockwise.
+// The girls with their two swaps; the twinkle is mirrored, enlarged and turned.
 const StartUI_5_config: StaticSymbolConfig = [
-    { m: { a: 1, b: 0, c: 0, d: 1, tx: -342.15, ty: -316.65 }, symbol: 'startUI.StartUI_4', name: '', mask: '' },
-    {
-        m: { a: -1.8160102893781784, b: -0.3529966414466079, c: -0.3529966414466079, d: 1.8160102893781784, tx: 134.15, ty: -208.65 },
-        symbol: 'startUI.StartUI_17',
-        name: '',
-        mask: '',
-    },
-    { m: { a: 1, b: 0, c: 0, d: 1, tx: -90.4, ty: -206.95 }, symbol: 'startUI.StartUI_7', name: '', mask: '' },
+    { m: GIRLS_CLIP.girls, symbol: 'startUI.StartUI_4', name: '', mask: '' },
+    { m: GIRLS_CLIP.twinkle, symbol: 'startUI.StartUI_17', name: '', mask: '' },
+    { m: GIRLS_CLIP.blink, symbol: 'startUI.StartUI_7', name: '', mask: '' },
 ];
 export class StartUI_5 extends ExSingleFrame {
     override initConfig(): void {
@@ -169,8 +166,8 @@ export class StartUI_5 extends ExSingleFrame {
 // The title by language: frame 0 for language index 0, frame 1 for index 1.
 const Global_titleMc_config: TimelineSymbolConfig = [
     [
-        { frame: 0, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -174, ty: -96 }, img: 'Global_titleMc_1' }] },
-        { frame: 1, duration: 1, type: 'normal', elements: [{ m: { a: 1, b: 0, c: 0, d: 1, tx: -118, ty: -79 }, img: 'Global_titleMc_2' }] },
+        { frame: 0, duration: 1, type: 'normal', elements: [laidOutImage(START_UI, 'Global_titleMc_1')] },
+        { frame: 1, duration: 1, type: 'normal', elements: [laidOutImage(START_UI, 'Global_titleMc_2')] },
     ],
 ];
 export class Global_titleMc extends ExMultiFrames {
@@ -186,10 +183,10 @@ export class Global_titleMc extends ExMultiFrames {
 
 // The title board.
 const StartUI_config: StaticSymbolConfig = [
-    { m: { a: 1, b: 0, c: 0, d: 1, tx: 411.65, ty: 356.3 }, symbol: 'startUI.StartUI_5', name: 'girlMc', mask: '' },
-    { m: { a: 1, b: 0, c: 0, d: 1, tx: 193.95, ty: 474.95 }, symbol: 'btnUI.Global_playBtn', name: 'playBtn', mask: '' },
-    { m: { a: 1, b: 0, c: 0, d: 1, tx: 626.55, ty: 474.95 }, symbol: 'btnUI.Global_moreBtn1', name: 'moreBtn', mask: '' },
-    { m: { a: 1, b: 0, c: 0, d: 1, tx: 404.95, ty: 472.75 }, symbol: 'startUI.Global_titleMc', name: 'titleMc', mask: '' },
+    { m: translation(TITLE_BOARD.girlMc.x, TITLE_BOARD.girlMc.y), symbol: 'startUI.StartUI_5', name: 'girlMc', mask: '' },
+    { m: translation(TITLE_BOARD.playBtn.x, TITLE_BOARD.playBtn.y), symbol: 'btnUI.Global_playBtn', name: 'playBtn', mask: '' },
+    { m: translation(TITLE_BOARD.moreBtn.x, TITLE_BOARD.moreBtn.y), symbol: 'btnUI.Global_moreBtn1', name: 'moreBtn', mask: '' },
+    { m: translation(TITLE_BOARD.titleMc.x, TITLE_BOARD.titleMc.y), symbol: 'startUI.Global_titleMc', name: 'titleMc', mask: '' },
 ];
 export class StartUI extends ExSingleFrame {
     declare girlMc: StartUI_5;

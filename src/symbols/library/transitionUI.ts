@@ -1,8 +1,9 @@
+import { LOCK, MAP_BOARD, OPENING, openingFrameName, TITLE_FRAME, TRANSITION_UI } from '../../layout/transitionLayout';
 import type { ExMultiFrames } from '../ExMultiFrames';
 import type { ExSingleFrame } from '../ExSingleFrame';
 import type { SymbolClass } from '../symbolClasses';
-import type { KeyframeData, MatrixData, TimelineSymbolElement } from '../symbolData';
-import { classesFrom, type StaticSymbolData, type TimelineSymbolData } from '../symbolFactory';
+import type { KeyframeData, MatrixData, PointData, TimelineSymbolElement } from '../symbolData';
+import { classesFrom, laidOutImage, type StaticSymbolData, type TimelineSymbolData } from '../symbolFactory';
 import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 import type { Global_titleMc } from './startUI';
 
@@ -10,6 +11,7 @@ import type { Global_titleMc } from './startUI';
 export const assetsPrefix = prefixList('transitionUI_#platform#_json.');
 
 const at = (tx: number, ty: number): MatrixData => ({ a: 1, b: 0, c: 0, d: 1, tx, ty });
+const atPoint = ({ x, y }: PointData): MatrixData => at(x, y);
 const scaled = (tx: number, ty: number, s: number): MatrixData => ({ a: s, b: 0, c: 0, d: s, tx, ty });
 /** Turned by `degrees` about the element's origin, clockwise on screen. */
 function turned(tx: number, ty: number, degrees: number): MatrixData {
@@ -21,14 +23,15 @@ function placed(symbol: string, m: MatrixData, name = '', alpha = 1): TimelineSy
     return { tp: ORIGIN, m, symbol, name, alpha };
 }
 const blank = (frame: number, duration: number): KeyframeData => ({ frame, duration, type: 'normal', elements: [] });
+const picture = (img: string) => [laidOutImage(TRANSITION_UI, img)];
 
 /** A stage icon: frame 0 the stage opened, frame 1 locked, both pictures at one place. */
 function stageIcon(cls: string): TimelineSymbolData {
     return {
         config: [
             [
-                { frame: 0, duration: 1, type: 'normal', elements: [{ m: at(-56, -56), img: `${cls}_1` }] },
-                { frame: 1, duration: 1, type: 'normal', elements: [{ m: at(-56, -56), img: `${cls}_2` }] },
+                { frame: 0, duration: 1, type: 'normal', elements: picture(`${cls}_1`) },
+                { frame: 1, duration: 1, type: 'normal', elements: picture(`${cls}_2`) },
             ],
         ],
     };
@@ -42,27 +45,27 @@ const shakingLock: KeyframeData[] = [
         duration: 2,
         type: 'motion',
         motion: 'auto',
-        elements: [placed('transitionUI.TransitionUI_3', turned(0, 1.9, degrees))],
+        elements: [placed('transitionUI.TransitionUI_3', turned(LOCK.at.x, LOCK.at.y, degrees))],
     })),
-    { frame: 18, duration: 9, type: 'normal', elements: [placed('transitionUI.TransitionUI_3', at(0, 1.9))] },
+    { frame: 18, duration: 9, type: 'normal', elements: [placed('transitionUI.TransitionUI_3', atPoint(LOCK.at))] },
     blank(27, 28),
 ];
 
-// The loose shackle falls 285.95 points and fades out in one tween once the lock has gone.
+// The loose shackle falls and fades out in one tween once the lock has gone.
 const fallingShackle: KeyframeData[] = [
     blank(0, 26),
     { frame: 26, duration: 28, type: 'motion', motion: 'auto', elements: [placed('transitionUI.TransitionUI_1', at(0, 0))] },
-    { frame: 54, duration: 1, type: 'normal', elements: [placed('transitionUI.TransitionUI_1', at(0, 285.95), '', 0)] },
+    { frame: 54, duration: 1, type: 'normal', elements: [placed('transitionUI.TransitionUI_1', at(0, LOCK.fall), '', 0)] },
 ];
 
-// The opening: one picture a frame on frames 19 to 47; the last stays to the clip's end.
+// The opening: one picture a frame from frame 19 on; the last stays to the clip's end.
 const opening: KeyframeData[] = [
-    blank(0, 19),
-    ...Array.from({ length: 29 }, (_, i): KeyframeData => ({
-        frame: 19 + i,
+    blank(0, OPENING.firstFrame),
+    ...Array.from({ length: OPENING.count }, (_, i): KeyframeData => ({
+        frame: OPENING.firstFrame + i,
         duration: 1,
         type: 'normal',
-        elements: [{ m: at(-88, -81), img: `TransitionUI_4_${i + 1}` }],
+        elements: picture(openingFrameName(i + 1)),
     })),
 ];
 
@@ -72,20 +75,20 @@ const TIMELINES = {
     TransitionUI: {
         config: [
             [
-                { frame: 0, duration: 1, type: 'normal', elements: [placed('startUI.Global_titleMc', at(404.95, 272.75), 'titleMc')] },
+                { frame: 0, duration: 1, type: 'normal', elements: [placed('startUI.Global_titleMc', atPoint(TITLE_FRAME.titleMc), 'titleMc')] },
                 {
                     frame: 1,
                     duration: 1,
                     type: 'normal',
                     elements: [
-                        placed('startUI.Global_titleMc', scaled(420.65, 173.35, 0.82), 'titleMc1'),
-                        placed('transitionUI.TransitionUI_9', at(420.3, 369.5)),
-                        placed('transitionUI.TransitionUI_12', at(270.25, 373.4), 't1'),
-                        placed('transitionUI.TransitionUI_11', at(415.1, 370.45), 't2'),
-                        placed('transitionUI.TransitionUI_10', at(562.15, 377.95), 't3'),
-                        placed('transitionUI.TransitionUI_4', at(271.25, 377.5), 'lock1'),
-                        placed('transitionUI.TransitionUI_4', at(416.1, 374.2), 'lock2'),
-                        placed('transitionUI.TransitionUI_4', at(576.95, 376.2), 'lock3'),
+                        placed('startUI.Global_titleMc', scaled(MAP_BOARD.titleMc1.x, MAP_BOARD.titleMc1.y, MAP_BOARD.titleMc1.scale), 'titleMc1'),
+                        placed('transitionUI.TransitionUI_9', atPoint(MAP_BOARD.board)),
+                        placed('transitionUI.TransitionUI_12', atPoint(MAP_BOARD.t1), 't1'),
+                        placed('transitionUI.TransitionUI_11', atPoint(MAP_BOARD.t2), 't2'),
+                        placed('transitionUI.TransitionUI_10', atPoint(MAP_BOARD.t3), 't3'),
+                        placed('transitionUI.TransitionUI_4', atPoint(MAP_BOARD.lock1), 'lock1'),
+                        placed('transitionUI.TransitionUI_4', atPoint(MAP_BOARD.lock2), 'lock2'),
+                        placed('transitionUI.TransitionUI_4', atPoint(MAP_BOARD.lock3), 'lock3'),
                     ],
                 },
             ],
@@ -102,11 +105,11 @@ const TIMELINES = {
 const STATICS = {
     TransitionUI_9: { config: [{ m: at(0, 0), symbol: 'transitionUI.TransitionUI_5', name: '', mask: '' }] },
     // The map board, centred on its origin.
-    TransitionUI_5: { config: [{ m: at(-250, -118), img: 'TransitionUI_5_1' }] },
+    TransitionUI_5: { config: picture('TransitionUI_5_1') },
     // The shackle alone, right where the lock's picture shows it.
-    TransitionUI_1: { config: [{ m: at(-20, -38.1), img: 'TransitionUI_1_1' }] },
+    TransitionUI_1: { config: picture('TransitionUI_1_1') },
     // The closed lock, its middle on its origin.
-    TransitionUI_3: { config: [{ m: at(-30, -40), img: 'TransitionUI_3_1' }] },
+    TransitionUI_3: { config: picture('TransitionUI_3_1') },
 } satisfies Record<string, StaticSymbolData>;
 
 const classes = classesFrom(assetsPrefix, TIMELINES, STATICS);

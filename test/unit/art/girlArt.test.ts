@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ANATOMY } from '../../../art/characters/anatomy';
+import { ANATOMY } from '../../../src/layout/anatomy';
 import { artPlan } from '../../../art/build';
 import { GROUPS } from '../../../art/groups';
-import { GIRL_CLIPS, GIRL_SPACES, itemPicture, toGirl, type GirlId } from '../../../art/layout/girlLayout';
-import { BLACKHEAD_ROW, OVERLAY_ORIGIN, OVERLAY_PIECES } from '../../../art/layout/overlayLayout';
-import { GIRL_UI, girlSheet } from '../../../art/pictures/girlSheet';
+import { GIRL_CLIPS, GIRL_SPACES, itemPicture, toGirl, type GirlId } from '../../../src/layout/girlLayout';
+import { BLACKHEAD_ROW, GIRL_UI, OVERLAY_ORIGIN, OVERLAY_PIECES } from '../../../src/layout/overlayLayout';
+import { girlSheet } from '../../../art/pictures/girlSheet';
 import type { Picture } from '../../../art/resources';
 import { alphaAt, opaquePoints, renderPixels } from './support/pixels';
 

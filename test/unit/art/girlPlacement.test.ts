@@ -1,12 +1,13 @@
 import type { Container } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GIRL_CLIPS, regionBox, type GirlId } from '../../../art/layout/girlLayout';
-import { OVERLAY_PIECES } from '../../../art/layout/overlayLayout';
+import { GIRL_CLIPS, regionBox, type GirlId } from '../../../src/layout/girlLayout';
+import { OVERLAY_PIECES } from '../../../src/layout/overlayLayout';
 import { GIRL_UI_PICTURES, girlUI, type GirlUI } from '../../../src/symbols/library/girlUI';
 import { loadLibrary } from '../symbols/library/librarySupport';
 
-// The symbol data and the art are written apart: every picture the data places must land where
-// the art drew it, or an item would float off the body.
+// The data places each picture from its clip's or piece's origin in the board: through the
+// built board, every picture must land where the layout has the art draw it, or an item would
+// float off the body.
 let board: GirlUI;
 
 beforeAll(async () => {

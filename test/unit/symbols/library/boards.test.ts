@@ -1,7 +1,7 @@
 import { Texture, type Container, type Sprite } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BTN_UI } from '../../../../art/layout/gameStartLayout';
-import { GAME1_FRAMES, GAME2_FRAMES, GAME3_FRAMES, GAME_UI, namespaceFrames } from '../../../../art/layout/gameBoardLayout';
+import { BTN_UI } from '../../../../src/layout/gameStartLayout';
+import { GAME1_FRAMES, GAME2_FRAMES, GAME3_FRAMES, GAME_UI, namespaceFrames } from '../../../../src/layout/gameBoardLayout';
 import { AdManager } from '../../../../src/core/AdManager';
 import { GameData } from '../../../../src/core/GameData';
 import { classRegistry } from '../../../../src/engine/ClassRegistry';
@@ -14,7 +14,7 @@ import { Game3UI, game3UI } from '../../../../src/symbols/library/game3UI';
 import type { SymbolNamespace } from '../../../../src/symbols/SymbolNamespace';
 import { TestEngine } from '../../../harness/testEngine';
 import { loadPictures } from '../support/sheets';
-import { expectDataMatchesLayout, imageElements, instances, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
+import { expectPicturesAsLaidOut, imageElements, instances, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
 
 let game: TestEngine;
 const deviceLanguage = AdManager.getInstance().language;
@@ -56,7 +56,7 @@ describe.each([
 
     it('names every picture after its class, counted from 1, and places it where the layout says', () => {
         for (const [name, symbol] of instances(ns)) imageElements(symbol).forEach((e, k) => expect(e.img).toBe(`${name}_${k + 1}`));
-        expectDataMatchesLayout(ns, namespaceFrames(frames));
+        expectPicturesAsLaidOut(ns, namespaceFrames(frames));
         expect(Object.keys(frames)).toHaveLength(ns === game1UI ? 17 : ns === game2UI ? 9 : 13);
     });
 });

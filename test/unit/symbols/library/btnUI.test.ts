@@ -1,6 +1,6 @@
 import type { Container, Sprite } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BTN_UI, BUTTON_CLASSES } from '../../../../art/layout/gameStartLayout';
+import { BTN_UI, BUTTON_CLASSES } from '../../../../src/layout/gameStartLayout';
 import { AdManager } from '../../../../src/core/AdManager';
 import { GameData } from '../../../../src/core/GameData';
 import { classRegistry } from '../../../../src/engine/ClassRegistry';
@@ -8,7 +8,7 @@ import { ExMultiFrames } from '../../../../src/symbols/ExMultiFrames';
 import { BtnUI, btnUI } from '../../../../src/symbols/library/btnUI';
 import { TestEngine } from '../../../harness/testEngine';
 import { loadPictures } from '../support/sheets';
-import { expectDataMatchesLayout, imageElements, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
+import { expectPicturesAsLaidOut, imageElements, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
 
 let game: TestEngine;
 const deviceLanguage = AdManager.getInstance().language;
@@ -49,7 +49,7 @@ describe('btnUI: the data', () => {
     });
 
     it('places every picture where the layout table says, as a plain translation', () => {
-        expectDataMatchesLayout(btnUI, BTN_UI);
+        expectPicturesAsLaidOut(btnUI, BTN_UI);
     });
 
     it('shares one copy of the data between instances', () => {

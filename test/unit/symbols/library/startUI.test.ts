@@ -1,7 +1,7 @@
 import type { Container, Sprite } from 'pixi.js';
 import { Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BTN_UI, GIRLS_CLIP, START_UI, TITLE_BOARD } from '../../../../art/layout/gameStartLayout';
+import { BTN_UI, GIRLS_CLIP, START_UI, TITLE_BOARD } from '../../../../src/layout/gameStartLayout';
 import { GameData } from '../../../../src/core/GameData';
 import { ExMultiFrames } from '../../../../src/symbols/ExMultiFrames';
 import { ExSingleFrame } from '../../../../src/symbols/ExSingleFrame';
@@ -23,7 +23,7 @@ import {
 } from '../../../../src/symbols/library/startUI';
 import { TestEngine } from '../../../harness/testEngine';
 import { loadPictures } from '../support/sheets';
-import { expectDataMatchesLayout, imageElements, instances, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
+import { expectPicturesAsLaidOut, imageElements, instances, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
 
 let game: TestEngine;
 
@@ -63,7 +63,7 @@ describe('startUI: the data', () => {
     });
 
     it('places every picture where the layout table says, as a plain translation', () => {
-        expectDataMatchesLayout(startUI, START_UI);
+        expectPicturesAsLaidOut(startUI, START_UI);
     });
 
     it('places the board children and the girls clip elements as the layout table does', () => {

@@ -1,14 +1,14 @@
 import type { Container, Sprite, Texture } from 'pixi.js';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { START_UI } from '../../../../art/layout/gameStartLayout';
-import { LOCK, MAP_BOARD, OPENING, STAGE_ICONS, TITLE_FRAME, TRANSITION_UI } from '../../../../art/layout/transitionLayout';
+import { START_UI } from '../../../../src/layout/gameStartLayout';
+import { LOCK, MAP_BOARD, OPENING, STAGE_ICONS, TITLE_FRAME, TRANSITION_UI } from '../../../../src/layout/transitionLayout';
 import { getDefinitionByName } from '../../../../src/engine/ClassRegistry';
 import { ExMultiFrames } from '../../../../src/symbols/ExMultiFrames';
 import { ExSingleFrame } from '../../../../src/symbols/ExSingleFrame';
 import { startUI } from '../../../../src/symbols/library/startUI';
 import { TransitionUI, TransitionUI_4, transitionUI } from '../../../../src/symbols/library/transitionUI';
 import { TestEngine } from '../../../harness/testEngine';
-import { expectDataMatchesLayout, imageElements, instances, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
+import { expectPicturesAsLaidOut, imageElements, instances, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
 
 let game: TestEngine;
 
@@ -47,7 +47,7 @@ describe('transitionUI: the data', () => {
         for (const [name, symbol] of instances(transitionUI)) {
             imageElements(symbol).forEach((element, k) => expect(element.img).toBe(`${name}_${k + 1}`));
         }
-        expectDataMatchesLayout(transitionUI, TRANSITION_UI);
+        expectPicturesAsLaidOut(transitionUI, TRANSITION_UI);
     });
 
     it('holds the only motion keyframes of the data, all in the lock clip and all "auto"', () => {

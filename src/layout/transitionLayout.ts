@@ -1,12 +1,12 @@
 /**
  * Sizes and placements of the curtain's pictures: the stage map board, the three stage icons,
- * the lock, its falling shackle and its opening sequence. The pictures are drawn to these sizes
- * and the symbol data places them with these offsets, so the two always agree.
+ * the lock, its falling shackle and its opening sequence. The art build draws the pictures to
+ * these sizes and the symbol data places them with these offsets.
  *
  * Sizes are mobile pixels, which are also reference points (desktop sheets are drawn 1.5 times
  * as large). An offset is where the picture's top-left corner lies in its clip.
  */
-import type { Point } from '../svg';
+import type { PointData as Point } from '../symbols/symbolData';
 import { centred, type PictureLayout, type SheetLayout } from './gameStartLayout';
 
 /** The children of the map frame of the transition board, in board points. */

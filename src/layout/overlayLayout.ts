@@ -2,10 +2,12 @@
  * The treatment overlay's pieces: where each piece's origin lies in the overlay (every layer sits
  * at the overlay's origin), and its pictures with their offsets from that origin. Face pieces
  * are drawn in the girl's own body plan, so they cover her face wherever the board puts her.
+ * The symbol data places the pieces and their pictures from here, on two decimals.
  */
-import { ANATOMY } from '../characters/anatomy';
-import type { Point } from '../svg';
-import { GIRL_SCALE, GIRL_SPACES, toGirl, type GirlId } from './girlLayout';
+import type { PointData as Point } from '../symbols/symbolData';
+import { ANATOMY } from './anatomy';
+import type { PictureLayout } from './gameStartLayout';
+import { GIRL_SCALE, GIRL_SPACES, girlUiLayout, toGirl, type GirlId } from './girlLayout';
 
 /** The overlay's origin in the board. */
 export const OVERLAY_ORIGIN: Point = { x: 512.95, y: 287 };
@@ -40,14 +42,16 @@ export interface OverlayPiece {
 /** The face region of the body plan that the face pieces cover. */
 export const FACE_REGION = { left: -72, top: -590, right: 72, bottom: -418 } as const;
 
-function facePiece(layer: string, member: string, cls: string, girl: GirlId): OverlayPiece {
+/** A face piece: its picture's box on whole points from the eyes; the piece stands on the eyes unless placed `at` a point of its own. */
+function facePiece(layer: string, member: string, cls: string, girl: GirlId, at?: Point): OverlayPiece {
     const eyes = inOverlay(girl, ANATOMY.eyes);
     const a = inOverlay(girl, { x: FACE_REGION.left, y: FACE_REGION.top });
     const z = inOverlay(girl, { x: FACE_REGION.right, y: FACE_REGION.bottom });
-    const offset = { x: Math.floor(a.x - eyes.x), y: Math.floor(a.y - eyes.y) };
+    const box = { x: Math.floor(a.x - eyes.x), y: Math.floor(a.y - eyes.y) };
+    const offset = at ? { x: eyes.x + box.x - at.x, y: eyes.y + box.y - at.y } : box;
     return {
-        layer, member, cls, girl, origin: eyes,
-        pictures: [{ name: `${cls}_1`, width: Math.ceil(z.x - eyes.x) - offset.x, height: Math.ceil(z.y - eyes.y) - offset.y, offset }],
+        layer, member, cls, girl, origin: at ?? eyes,
+        pictures: [{ name: `${cls}_1`, width: Math.ceil(z.x - eyes.x) - box.x, height: Math.ceil(z.y - eyes.y) - box.y, offset }],
     };
 }
 
@@ -60,23 +64,31 @@ function spotPiece(layer: string, member: string, cls: string, girl: GirlId, at:
     return { layer, member, cls, girl, origin: inOverlay(girl, at), spots: [at], pictures: [{ name: `${cls}_1`, width: SPOT_SIZE, height: SPOT_SIZE, offset: { x: -half, y: -half } }] };
 }
 
+/** A step in the layer's space as a piece turned by `degrees` (clockwise on screen) sees it in its own. */
+export function turnedBack(v: Point, degrees: number): Point {
+    const r = (-degrees * Math.PI) / 180;
+    return { x: v.x * Math.cos(r) - v.y * Math.sin(r), y: v.x * Math.sin(r) + v.y * Math.cos(r) };
+}
+
 /** The board rows the blackheads' origins keep to. */
 export const BLACKHEAD_ROW = { top: 150.6, bottom: 161.75 } as const;
 
-/** A blackhead (or a pair) on the nose line; its origin kept to the row, its dots where they lie. */
-function blackheadPiece(member: string, cls: string, girl: GirlId, dots: readonly Point[], degrees = 0): OverlayPiece {
+/**
+ * A blackhead (or a pair) on the nose line; its origin kept inside the row, or on the row's edge
+ * `rowEnd` names, its dots where they lie.
+ */
+function blackheadPiece(member: string, cls: string, girl: GirlId, dots: readonly Point[], degrees = 0, rowEnd?: keyof typeof BLACKHEAD_ROW): OverlayPiece {
     const first = inOverlay(girl, dots[0]);
     const row = { top: BLACKHEAD_ROW.top - OVERLAY_ORIGIN.y + 0.5, bottom: BLACKHEAD_ROW.bottom - OVERLAY_ORIGIN.y - 0.5 };
-    const origin = { x: first.x, y: Math.min(row.bottom, Math.max(row.top, first.y)) };
+    const y = rowEnd ? BLACKHEAD_ROW[rowEnd] - OVERLAY_ORIGIN.y : Math.min(row.bottom, Math.max(row.top, first.y));
+    const origin = { x: first.x, y };
     const half = DOT_SIZE / 2;
     return {
         layer: 'step4', member, cls, girl, origin, spots: dots,
         pictures: dots.map((d, i) => {
             const at = inOverlay(girl, d);
             // A piece turned by its element: its picture lies turned back, so the dot lands where it belongs.
-            const r = (-degrees * Math.PI) / 180;
-            const [dx, dy] = [at.x - origin.x, at.y - origin.y];
-            const v = { x: dx * Math.cos(r) - dy * Math.sin(r), y: dx * Math.sin(r) + dy * Math.cos(r) };
+            const v = turnedBack({ x: at.x - origin.x, y: at.y - origin.y }, degrees);
             return { name: `${cls}_${i + 1}`, width: DOT_SIZE, height: DOT_SIZE, offset: { x: v.x - half, y: v.y - half } };
         }),
     };
@@ -102,18 +114,20 @@ export const OVERLAY_PIECES: readonly OverlayPiece[] = [
     facePiece('step2', 'm2', 'GirlUI_38', 'girl2'),
     ...['GirlUI_37', 'GirlUI_36', 'GirlUI_35', 'GirlUI_34'].map((cls, i) => spotPiece('step3', `m${i + 1}`, cls, 'girl1', STEP3_LEFT[i])),
     ...['GirlUI_33', 'GirlUI_32', 'GirlUI_31', 'GirlUI_30'].map((cls, i) => spotPiece('step3', `m${i + 5}`, cls, 'girl2', STEP3_RIGHT[i])),
-    // m4 is turned by -15 degrees in its layer.
-    ...['GirlUI_29', 'GirlUI_28', 'GirlUI_27', 'GirlUI_26', 'GirlUI_25', 'GirlUI_24', 'GirlUI_22', 'GirlUI_23'].map((cls, i) => blackheadPiece(`m${i + 1}`, cls, 'girl1', [LEFT_DOTS[i]], i === 3 ? STEP4_TURN : 0)),
+    // m4 is turned by -15 degrees in its layer; m1 and m13 stand on the row's two edges, so the origins span it.
+    ...['GirlUI_29', 'GirlUI_28', 'GirlUI_27', 'GirlUI_26', 'GirlUI_25', 'GirlUI_24', 'GirlUI_22', 'GirlUI_23'].map((cls, i) =>
+        blackheadPiece(`m${i + 1}`, cls, 'girl1', [LEFT_DOTS[i]], i === 3 ? STEP4_TURN : 0, i === 0 ? 'top' : undefined)),
     blackheadPiece('m9', 'GirlUI_20', 'girl2', [RIGHT_DOTS[0]]),
     blackheadPiece('m10', 'GirlUI_21', 'girl2', [RIGHT_DOTS[1]]),
     blackheadPiece('m11', 'GirlUI_19', 'girl2', [RIGHT_DOTS[2]]),
     blackheadPiece('m12', 'GirlUI_17', 'girl2', [RIGHT_DOTS[3]]),
     // Two blackheads side by side, picked as one.
-    blackheadPiece('m13', 'GirlUI_18', 'girl2', [RIGHT_DOTS[4], { x: RIGHT_DOTS[4].x + 6, y: RIGHT_DOTS[4].y + 6 }]),
+    blackheadPiece('m13', 'GirlUI_18', 'girl2', [RIGHT_DOTS[4], { x: RIGHT_DOTS[4].x + 6, y: RIGHT_DOTS[4].y + 6 }], 0, 'bottom'),
     facePiece('step5', 'm1', 'GirlUI_16', 'girl1'),
     facePiece('step5', 'm2', 'GirlUI_15', 'girl2'),
-    facePiece('step6', 'm1', 'GirlUI_14', 'girl1'),
-    facePiece('step6', 'm2', 'GirlUI_13', 'girl2'),
+    // The sheet masks stand where they drop to, a little off the eyes.
+    facePiece('step6', 'm1', 'GirlUI_14', 'girl1', { x: -182.25, y: -119.2 }),
+    facePiece('step6', 'm2', 'GirlUI_13', 'girl2', { x: -2.35, y: -111.9 }),
 ];
 
 /** The clock between the girls (pictures on whole pixels; each is drawn about the point its offset names), at chest height: its origin in the overlay, and its four pictures. */
@@ -127,3 +141,16 @@ export const CLOCK = {
 } as const;
 
 export const OVERLAY_SCALE = GIRL_SCALE;
+
+/** Every overlay picture, in sheet order: the pieces', then the clock's. */
+const OVERLAY_PICTURES: readonly OverlayPicture[] = [...OVERLAY_PIECES.flatMap((piece) => piece.pictures), CLOCK.face, CLOCK.minute.picture, CLOCK.hour.picture, CLOCK.cap.picture];
+
+/** The girls' sheet: the girls' pictures, then the overlay's. */
+export const GIRL_UI = girlUiLayout(Object.fromEntries(OVERLAY_PICTURES.map(({ name, width, height, offset }): [string, PictureLayout] => [name, { width, height, offset }])));
+
+/** The overlay piece of a class. */
+export function overlayPiece(cls: string): OverlayPiece {
+    const piece = OVERLAY_PIECES.find((p) => p.cls === cls);
+    if (!piece) throw new Error(`The overlay has no piece ${cls}`);
+    return piece;
+}

@@ -1,12 +1,12 @@
 /**
  * Sizes and placements of the game-board sheet: the treatment, styling and dressing boards'
- * step and category buttons, check marks, columns, drawers and the treatment tools. The pictures
- * are drawn to these sizes and the boards' symbol data places them with these offsets.
+ * step and category buttons, check marks, columns, drawers and the treatment tools. The art build
+ * draws the pictures to these sizes and the boards' symbol data places them with these offsets.
  *
  * Sizes are mobile pixels, which are also reference points. An offset is where the picture's
  * top-left corner lies in its clip.
  */
-import type { Point } from '../svg';
+import type { MatrixData, PointData as Point } from '../symbols/symbolData';
 import { centred, type PictureLayout, type SheetLayout } from './gameStartLayout';
 
 const at = (width: number, height: number, x: number, y: number): PictureLayout => ({ width, height, offset: { x, y } });
@@ -58,6 +58,16 @@ function ringMiddle(): Point {
 }
 
 export const PICKER_RING_MIDDLE: Point = ringMiddle();
+
+/** The loop's matrix once snapped: turned about its joint, which stays where the upright loop has it. */
+function snappedLoop(): MatrixData {
+    const r = (PICKER_SNAP_DEGREES * Math.PI) / 180;
+    const [c, s] = [Math.cos(r), Math.sin(r)];
+    const j = PICKER_JOINT;
+    return { a: c, b: -s, c: s, d: c, tx: PICKER_JOINT_IN_CLIP.x - (c * j.x + s * j.y), ty: PICKER_JOINT_IN_CLIP.y - (-s * j.x + c * j.y) };
+}
+
+export const PICKER_LOOP_SNAPPED: MatrixData = snappedLoop();
 
 /** The loop piece's picture: from round the ring to just past the joint. */
 const LOOP_PAD = PICKER_RING.radius + PICKER_RING.width / 2 + 2;

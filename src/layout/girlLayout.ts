@@ -4,10 +4,9 @@
  * so all her layers stack on her body. All pictures of one slot share one box, so a slot's
  * frames all lie at the same offset: the top-left corner of the box in the girl's space.
  */
-import { DRESS_SLOTS, slotClips } from '../../src/symbols/library/dressSlots';
-import { ANATOMY } from '../characters/anatomy';
-import { BLONDE, BRUNETTE, type CharacterLook } from '../characters/look';
-import type { Point } from '../svg';
+import { DRESS_SLOTS, slotClips } from '../symbols/library/dressSlots';
+import type { PointData as Point } from '../symbols/symbolData';
+import { ANATOMY } from './anatomy';
 import type { PictureLayout, SheetLayout } from './gameStartLayout';
 
 /** The girls are drawn a little smaller than on the title, so head and feet fit the 600-point stage. */
@@ -16,7 +15,6 @@ export const GIRL_SCALE = 0.88;
 export type GirlId = 'girl1' | 'girl2';
 
 export interface GirlSpace {
-    readonly look: CharacterLook;
     /** Where the middle between her eyes lies in her own space (her eye clip's origin). */
     readonly eyes: Point;
     /** Her origin in the board. */
@@ -24,8 +22,8 @@ export interface GirlSpace {
 }
 
 export const GIRL_SPACES: Readonly<Record<GirlId, GirlSpace>> = {
-    girl1: { look: BRUNETTE, eyes: { x: 47.55, y: -220.85 }, origin: { x: 284.95, y: 376.95 } },
-    girl2: { look: BLONDE, eyes: { x: -19.5, y: -224.3 }, origin: { x: 532.55, y: 387.05 } },
+    girl1: { eyes: { x: 47.55, y: -220.85 }, origin: { x: 284.95, y: 376.95 } },
+    girl2: { eyes: { x: -19.5, y: -224.3 }, origin: { x: 532.55, y: 387.05 } },
 };
 
 /** A point of the body plan in the girl's own space. */

@@ -1,14 +1,15 @@
 /**
  * Sizes and placements of the pictures of the game's start: the portal splash, the widget frame,
- * the buttons, the title board and the publisher logo. The pictures are drawn to these sizes and
- * the symbol data places them with these offsets, so the two always agree.
+ * the buttons, the title board and the publisher logo. The art build draws the pictures to these
+ * sizes; the symbol data and the screens place them with these offsets.
  *
  * Sizes are mobile pixels, which are also reference points: desktop sheets are drawn 1.5 times as
  * large and shown at 0.667. An offset is where the picture's top-left corner lies in its clip.
  */
-import type { SheetKeyWord } from '../resources';
-import type { Point } from '../svg';
-import type { MatrixData } from '../../src/symbols/symbolData';
+import type { MatrixData, PointData as Point } from '../symbols/symbolData';
+
+/** The word that ends a sheet's resource key; the game's sheets mostly end in "json", a portal's in "sheet". */
+export type SheetKeyWord = 'json' | 'sheet';
 
 export interface PictureLayout {
     readonly width: number;
@@ -168,11 +169,13 @@ export const BTN_UI: SheetLayout = {
 
 // ---------------------------------------------------------------- the portal splash
 
-/** The splash's items, in reference points of an 800 by 600 landscape screen. */
+/** The splash's items, in reference points of an 800 by 600 landscape screen (portrait: of a 600 by 800 one). */
 export const SPLASH = {
     background: 0xffccd1,
     logoItem: { x: 400, y: 270 },
     textItem: { x: 400, y: 520 },
+    portraitLogoItem: { x: 300, y: 270 },
+    portraitTextItem: { x: 300, y: 710 },
     playX: -128,
     moreX: 128,
 } as const;
@@ -191,9 +194,15 @@ export const CORVANE: SheetLayout = {
 
 // ---------------------------------------------------------------- the cross-promotion frame
 
-/** The widget, in its own points: the icon window (a rounded square) and the two frame pictures. */
+/**
+ * The widget, in its own points: the icon window (a rounded square) and the two frame pictures;
+ * the icons lie in a holder the window masks, their top-left corner and scale given in it (a
+ * 192-pixel icon fills 150 points).
+ */
 export const PROMO_WIDGET = {
     window: { x: -74.5, y: -79.5, width: 145, height: 145, radius: 10 },
+    holder: { x: -2, y: -7 },
+    icons: { x: -75, y: -75, scale: 0.78125 },
     bottomFrame: { x: 0, y: 0 },
     topFrame: { x: 0, y: 0.5 },
 } as const;

@@ -3,9 +3,9 @@
  * the promoted game's thumbnail and the "next game" badge of the show sheet. Sizes are mobile
  * pixels, which are also reference points; desktop variants are drawn 1.5 times as large.
  */
-import { centred, type SheetLayout } from './gameStartLayout';
+import { centred, THUMB, type SheetLayout } from './gameStartLayout';
 
-/** Frillora's bar: the fill's height is what the screen's mask expects (it lies at y -16 over the centred fill). */
+/** Frillora's bar: the screen masks the centred fill with a copy of the fill placed by its corner. */
 export const FRILLORA_BAR = { back: { width: 330, height: 48 }, fill: { width: 312, height: 32 } } as const;
 
 export const FRILLORA: SheetLayout = {
@@ -46,8 +46,8 @@ export const TESSALY: SheetLayout = {
     },
 };
 
-/** The promoted game's picture; the publisher's thumbnail card shows it 120 square. */
-export const THUMB_PICTURE = { name: 'thumb', width: 120, height: 120 } as const;
+/** The promoted game's picture, at the size the publisher's thumbnail card shows it. */
+export const THUMB_PICTURE = { name: 'thumb', width: THUMB.picture.width, height: THUMB.picture.height } as const;
 
 export const SHOW: SheetLayout = {
     sheet: 'show',
