@@ -11,7 +11,7 @@ import { buildArt } from './build';
 import {
     BTN_UI, CORVANE, CP_BORDER, ELOGO, GIRLS_CLIP, LOGO, PROMO_WIDGET, SPLASH, START_UI, THUMB, TITLE_BOARD,
     type Matrix, type SheetLayout,
-} from '../src/layout/gameStartLayout';
+} from '../src/symbols/layout/gameStartLayout';
 import type { Manifest } from './manifest';
 import type { SheetJson } from './pack/sheetJson';
 import { MANIFEST_FILE, OUTPUT_DIR, PREVIEW_DIR, RESOURCE_DIR } from './paths';

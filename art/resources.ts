@@ -1,5 +1,5 @@
 /** What the art build produces, and the rules that turn a definition into resource keys and files. */
-import type { SheetKeyWord } from '../src/layout/gameStartLayout';
+import type { SheetKeyWord } from '../src/symbols/layout/gameStartLayout';
 
 export type ResourceType = 'sheet' | 'image' | 'sound' | 'json';
 

@@ -4,7 +4,7 @@
  */
 import { OUTLINE, path, smoothClosedPath, stroked, type Hue } from '../style';
 import { el, num, type Point } from '../svg';
-import { ANATOMY } from '../../src/layout/anatomy';
+import { ANATOMY } from '../../src/symbols/layout/anatomy';
 import { limbOutline } from './anatomy';
 import { mergedShapes } from './paint';
 

@@ -2,7 +2,7 @@
 import { arm, ARM_DOWN, type ArmPose } from './arms';
 import { ellipse, flat, OUTLINE, path, smoothClosedPath, stroked, type Hue } from '../style';
 import { num, type Point } from '../svg';
-import { ANATOMY } from '../../src/layout/anatomy';
+import { ANATOMY } from '../../src/symbols/layout/anatomy';
 import { limbOutline, mirrorX } from './anatomy';
 import { mergedShapes } from './paint';
 

@@ -1,7 +1,7 @@
 /** The girls' faces: big glossy eyes (open or shut), a tiny nose, a small smile and blush. */
 import { ellipse, flat, glint, linearGradient, path, stroked, WHITE } from '../style';
 import { el, num } from '../svg';
-import { ANATOMY } from '../../src/layout/anatomy';
+import { ANATOMY } from '../../src/symbols/layout/anatomy';
 import type { CharacterLook } from './look';
 
 export type EyeState = 'open' | 'closed';

@@ -4,7 +4,7 @@
  */
 import { ellipse, flat, glint, outlined, path, roundedPolygonPath, star, stroked, type Hue } from '../style';
 import { el, num, type Point } from '../svg';
-import { ANATOMY } from '../../src/layout/anatomy';
+import { ANATOMY } from '../../src/symbols/layout/anatomy';
 import type { CharacterLook } from './look';
 
 const p = (x: number, y: number): string => `${num(x)} ${num(y)}`;

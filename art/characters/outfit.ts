@@ -1,7 +1,7 @@
 /** The girls' default clothes: a puff-sleeved blouse with a collar bow, a flared skirt, socks and shoes. */
 import { glint, path, roundedRect, smoothClosedPath, stroked, WHITE, type Hue } from '../style';
 import { num } from '../svg';
-import { ANATOMY } from '../../src/layout/anatomy';
+import { ANATOMY } from '../../src/symbols/layout/anatomy';
 import { bow } from './hair';
 import type { CharacterLook } from './look';
 

@@ -3,7 +3,7 @@
  * tests: each picture at its offset in her space, in her stacking order.
  */
 import { DRESS_SLOTS, GIRL_SIDES, slotClips, type DressSlot, type UnderwearLayer } from '../../src/symbols/library/dressSlots';
-import { GIRL_UI_FRAMES, girlClip, itemPicture, type GirlId } from '../../src/layout/girlLayout';
+import { GIRL_UI_FRAMES, girlClip, itemPicture, type GirlId } from '../../src/symbols/layout/girlLayout';
 import { el, num } from '../svg';
 import { girlDraws } from './girlPictures';
 

@@ -2,12 +2,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { DRESS_SLOTS, slotsOf } from '../../src/symbols/library/dressSlots';
-import { GIRL_CLIPS, regionBox, toGirl, type GirlId } from '../../src/layout/girlLayout';
+import { GIRL_CLIPS, regionBox, toGirl, type GirlId } from '../../src/symbols/layout/girlLayout';
 import { rasterize } from '../raster';
 import { el, svgDocument } from '../svg';
 import { composedMarkup, DEFAULT_DRESS, shownPictures } from './compose';
-import { GIRL_SPACES } from '../../src/layout/girlLayout';
-import { CLOCK, OVERLAY_ORIGIN, OVERLAY_PIECES, STEP4_TURN } from '../../src/layout/overlayLayout';
+import { GIRL_SPACES } from '../../src/symbols/layout/girlLayout';
+import { CLOCK, OVERLAY_ORIGIN, OVERLAY_PIECES, STEP4_TURN } from '../../src/symbols/layout/overlayLayout';
 import { girlSheet } from '../pictures/girlSheet';
 import { num } from '../svg';
 

@@ -1,5 +1,5 @@
 /** What the styling scene puts on a face: eyes, lip colours, eye shadows, lashes, cheek decorations and brows. */
-import { ANATOMY } from '../../src/layout/anatomy';
+import { ANATOMY } from '../../src/symbols/layout/anatomy';
 import { brows, eyes, faceDefs } from '../characters/face';
 import type { CharacterLook } from '../characters/look';
 import { ellipse, flat, glint, heart, path, sparkle, star, stroked, WHITE } from '../style';

@@ -1,5 +1,5 @@
 /** Every picture of the girls' clips, drawn in the girl's own space and cut to its slot's box. */
-import { girlTransform, GIRL_CLIPS, regionBox, type GirlClip, type GirlId } from '../../src/layout/girlLayout';
+import { girlTransform, GIRL_CLIPS, regionBox, type GirlClip, type GirlId } from '../../src/symbols/layout/girlLayout';
 import { LOOKS } from '../characters/look';
 import { el, num } from '../svg';
 import { bareGirl, hairBackItem, hairFrontItem, shorts, slip } from './bodyItems';

@@ -3,11 +3,11 @@
  * spots and blackheads to pick off, and the clock. Face pieces keep to the skin the fringe, the
  * side locks and the hair clip leave bare, since the overlay lies above the girls' hair.
  */
-import { ANATOMY } from '../../src/layout/anatomy';
+import { ANATOMY } from '../../src/symbols/layout/anatomy';
 import { faceShapePath } from '../characters/body';
 import { hairFrontSilhouette } from '../characters/hair';
 import { LOOKS, type CharacterLook } from '../characters/look';
-import { CLOCK, inOverlay, OVERLAY_PIECES, OVERLAY_SCALE, type OverlayPicture, type OverlayPiece } from '../../src/layout/overlayLayout';
+import { CLOCK, inOverlay, OVERLAY_PIECES, OVERLAY_SCALE, type OverlayPicture, type OverlayPiece } from '../../src/symbols/layout/overlayLayout';
 import { blob, ellipse, ellipsePath, flat, glint, palette, path, radialGradient, stroked, WHITE } from '../style';
 import { el, num } from '../svg';
 

@@ -1,5 +1,5 @@
 /** The dressing scene's clothes: dresses over the torso, hats on the head, shoes on the feet. */
-import { ANATOMY } from '../../src/layout/anatomy';
+import { ANATOMY } from '../../src/symbols/layout/anatomy';
 import { bow } from '../characters/hair';
 import { ellipse, flat, glint, heart, palette, path, roundedRect, smoothClosedPath, star, stroked, WHITE, type Hue } from '../style';
 import { num } from '../svg';

@@ -2,7 +2,7 @@
  * The shared buttons: two pictures per button, the English caption first and the Chinese one
  * second; the music button's two pictures are music on and music muted.
  */
-import { BTN_UI, BUTTON_CLASSES, buttonFrameName, type ButtonClass } from '../../src/layout/gameStartLayout';
+import { BTN_UI, BUTTON_CLASSES, buttonFrameName, type ButtonClass } from '../../src/symbols/layout/gameStartLayout';
 import type { Picture, Sheet } from '../resources';
 import { palette, type Hue } from '../style';
 import { badgeButton, iconButton } from './badgeButton';

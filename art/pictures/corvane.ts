@@ -2,7 +2,7 @@
  * The portal's splash art: a turning light, the portal's logo (a pink paint splash carrying the
  * word "corvane" and a heart), its Play and More buttons and a small logo for corners.
  */
-import { CORVANE } from '../../src/layout/gameStartLayout';
+import { CORVANE } from '../../src/symbols/layout/gameStartLayout';
 import type { Sheet } from '../resources';
 import {
     blob, caption, flat, glint, gradientFill, heart, outlined, palette, path, radialGradient, sparkle, stroked, WHITE, type Hue,

@@ -2,7 +2,7 @@
  * The cross-promotion widget's frame: a card behind the rotating icon (which also looks right
  * when no icon ever comes) and a glossy ring with a bow laid over the icon's edges.
  */
-import { CP_BORDER, PROMO_WIDGET } from '../../src/layout/gameStartLayout';
+import { CP_BORDER, PROMO_WIDGET } from '../../src/symbols/layout/gameStartLayout';
 import type { Sheet } from '../resources';
 import { flat, glint, gradientFill, heart, linearGradient, outlined, palette, path, roundedRect, sparkle, stroked, WHITE, type Box } from '../style';
 import { el, num } from '../svg';

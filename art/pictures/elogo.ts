@@ -3,7 +3,7 @@
  * waving. Head and arm are separate pictures that swing about their middles; the mask lets the
  * body show only inside the badge while head and paw may rise above it. Also the thumbnail card.
  */
-import { ELOGO, LOGO } from '../../src/layout/gameStartLayout';
+import { ELOGO, LOGO } from '../../src/symbols/layout/gameStartLayout';
 import type { Sheet } from '../resources';
 import { ellipse, flat, glint, heart, outlined, palette, path, roundedPolygonPath, roundedRect, smoothClosedPath, sparkle, stroked, WHITE, type Hue } from '../style';
 import { limbOutline } from '../characters/anatomy';

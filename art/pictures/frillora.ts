@@ -3,7 +3,7 @@
  * "frillora", a twinkling flash over it and a crown that lands on its first letter; the loading
  * bar (a lace frame and a candy fill), Play, and a small logo for corners.
  */
-import { FRILLORA } from '../../src/layout/portalLayout';
+import { FRILLORA } from '../../src/symbols/layout/portalLayout';
 import type { Sheet } from '../resources';
 import {
     caption, flat, glint, gradientFill, heart, linearGradient, outlined, palette, path, roundedPolygonPath, roundedRect, sparkle,

@@ -2,7 +2,7 @@
  * The game-board sheet of the treatment, styling and dressing boards: step and category
  * buttons whose pictograms say what they do, check marks, columns, drawers and the tools.
  */
-import { DRAWER_WINDOW, FRONT_HOLE, GAME_UI } from '../../src/layout/gameBoardLayout';
+import { DRAWER_WINDOW, FRONT_HOLE, GAME_UI } from '../../src/symbols/layout/gameBoardLayout';
 import type { Sheet } from '../resources';
 import { palette, type Hue } from '../style';
 import {

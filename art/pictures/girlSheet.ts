@@ -1,5 +1,5 @@
 /** The girls' sheet: both bodies, their underwear, every dress item, and the treatment overlays. */
-import { GIRL_UI } from '../../src/layout/overlayLayout';
+import { GIRL_UI } from '../../src/symbols/layout/overlayLayout';
 import { girlDraws } from '../girls/girlPictures';
 import { overlayDraws } from '../girls/overlays';
 import type { Sheet } from '../resources';

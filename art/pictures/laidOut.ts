@@ -1,4 +1,4 @@
-import type { SheetLayout } from '../../src/layout/gameStartLayout';
+import type { SheetLayout } from '../../src/symbols/layout/gameStartLayout';
 import type { Picture, Sheet } from '../resources';
 
 /** A picture of a laid-out sheet, at the size its layout gives. */

@@ -3,7 +3,7 @@
  * (it drops away when the lock opens), and the 29 pictures of the opening: sparkles circle in
  * while the keyhole lights up, then the lock bursts into hearts and twinkles that fade away.
  */
-import { LOCK, OPENING, openingFrameName, TRANSITION_UI } from '../../src/layout/transitionLayout';
+import { LOCK, OPENING, openingFrameName, TRANSITION_UI } from '../../src/symbols/layout/transitionLayout';
 import { ellipse, flat, glint, heart, outlined, palette, roundedRect, sparkle, stroked, WHITE, path } from '../style';
 import { el, num } from '../svg';
 import { easeOutCubic, fadeOut, frameSequence, lerp, progress } from './sequence';

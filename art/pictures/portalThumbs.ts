@@ -3,7 +3,7 @@
  * publisher's card shows 120 square) and the "next game" badge of the show sheet, which sits on
  * the lower half of a portal's thumbnail card.
  */
-import { SHOW, THUMB_PICTURE } from '../../src/layout/portalLayout';
+import { SHOW, THUMB_PICTURE } from '../../src/symbols/layout/portalLayout';
 import type { Image, Sheet } from '../resources';
 import { caption, flat, glint, gradientFill, heart, linearGradient, outlined, palette, radialGradient, roundedRect, sparkle, WHITE } from '../style';
 import { el } from '../svg';

@@ -3,7 +3,7 @@
  * colour with a star, the others a soft grey; a warm light behind them, the small title above,
  * and its Next and More buttons. Captions carry both languages, since the signs have one picture.
  */
-import { SIGN_BACKDROP, SIGN_BASE, SIGN_BOARD, SIGN_FRAMES } from '../../src/layout/signBoardLayout';
+import { SIGN_BACKDROP, SIGN_BASE, SIGN_BOARD, SIGN_FRAMES } from '../../src/symbols/layout/signBoardLayout';
 import type { Picture, Sheet } from '../resources';
 import { caption, ellipse, flat, glint, gradientFill, heart, linearGradient, outlined, palette, path, radialGradient, roundedRect, sparkle, star, stroked, WHITE, type Hue } from '../style';
 import { el, num } from '../svg';

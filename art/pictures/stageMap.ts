@@ -3,7 +3,7 @@
  * stage to stage, and a round icon per stage, bright when the stage is open and grey while it is
  * locked. Stage 1 treats the face (a jar of cream), stage 2 styles (a lipstick), stage 3 dresses.
  */
-import { inMapPicture, MAP_BOARD, TRANSITION_UI } from '../../src/layout/transitionLayout';
+import { inMapPicture, MAP_BOARD, TRANSITION_UI } from '../../src/symbols/layout/transitionLayout';
 import { caption, ellipse, flat, glint, heart, outlined, palette, path, roundedRect, sparkle, stroked, WHITE, type Hue } from '../style';
 import { el, num } from '../svg';
 

@@ -1,5 +1,5 @@
 /** The title board's sheet: the girls, their two swapping patches and the title in both languages. */
-import { START_UI } from '../../src/layout/gameStartLayout';
+import { START_UI } from '../../src/symbols/layout/gameStartLayout';
 import type { Sheet } from '../resources';
 import { laidOutSheet } from './laidOut';
 import { chineseTitle, latinTitle } from './title';

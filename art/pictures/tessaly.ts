@@ -3,7 +3,7 @@
  * screen tiles over its inner panel, four bouncing round icons (dress, lips, hat, shoes) with
  * their shadow, Play and More, and a small logo for corners.
  */
-import { TESSALY } from '../../src/layout/portalLayout';
+import { TESSALY } from '../../src/symbols/layout/portalLayout';
 import type { Sheet } from '../resources';
 import { caption, ellipse, flat, glint, heart, outlined, palette, path, roundedPolygonPath, roundedRect, sparkle, stroked, WHITE, type Hue } from '../style';
 import { el, num } from '../svg';

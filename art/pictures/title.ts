@@ -3,7 +3,7 @@
  * outline, a ribbon with the subtitle underneath and a little tiara and twinkles around.
  * The letters stay narrow where the Play and More buttons stand beside the title.
  */
-import { START_UI } from '../../src/layout/gameStartLayout';
+import { START_UI } from '../../src/symbols/layout/gameStartLayout';
 import { CAPTION_FONT_FAMILY } from '../fonts';
 import { caption, glint, gradientFill, heart, linearGradient, outlined, palette, path, roundedPolygonPath, sparkle, star, stroked, WHITE, type Hue } from '../style';
 import { el, escapeXml } from '../svg';

@@ -6,7 +6,7 @@ import { arm, ARM_DOWN, type ArmPose } from '../characters/arms';
 import { drawCharacter } from '../characters/character';
 import { eyesOverlay, faceDefs, type EyeState } from '../characters/face';
 import { BLONDE, BRUNETTE } from '../characters/look';
-import { apply, GIRL_SPOTS, GIRLS_CLIP, inGirlsPicture, invert, START_UI, TITLE_GIRL_SCALE, type Matrix } from '../../src/layout/gameStartLayout';
+import { apply, GIRL_SPOTS, GIRLS_CLIP, inGirlsPicture, invert, START_UI, TITLE_GIRL_SCALE, type Matrix } from '../../src/symbols/layout/gameStartLayout';
 import { flat, gradientFill, radialGradient, sparkle, WHITE } from '../style';
 import { el, num } from '../svg';
 

@@ -1,5 +1,5 @@
 /** The curtain's sheet: the stage map, the stage icons open and locked, the lock, its shackle and its opening. */
-import { STAGE_ICONS, TRANSITION_UI } from '../../src/layout/transitionLayout';
+import { STAGE_ICONS, TRANSITION_UI } from '../../src/symbols/layout/transitionLayout';
 import type { Sheet } from '../resources';
 import { laidOutSheet } from './laidOut';
 import { lockPicture, openingPictures, shacklePicture } from './lock';

@@ -4,7 +4,7 @@
  * blade, the tweezers' tips and the picker's ring. The step buttons draw them small as well.
  */
 import { blob, ellipse, flat, glint, outlined, palette, path, roundedRect, stroked, WHITE, type Hue } from '../style';
-import { GAME1_FRAMES, PICKER_AT, PICKER_HANDLE_AT, PICKER_JOINT, PICKER_JOINT_IN_CLIP, PICKER_LOOP_AT, PICKER_RING, PICKER_RING_MIDDLE } from '../../src/layout/gameBoardLayout';
+import { GAME1_FRAMES, PICKER_AT, PICKER_HANDLE_AT, PICKER_JOINT, PICKER_JOINT_IN_CLIP, PICKER_LOOP_AT, PICKER_RING, PICKER_RING_MIDDLE } from '../../src/symbols/layout/gameBoardLayout';
 import { el, num, type Point } from '../svg';
 
 const p = (x: number, y: number): string => `${num(x)} ${num(y)}`;

@@ -7,7 +7,7 @@ import { Ease } from '../engine/Ease';
 import type { GameEvent } from '../engine/GameEvent';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
-import { TITLE_BOARD } from '../layout/gameStartLayout';
+import { TITLE_BOARD } from '../symbols/layout/gameStartLayout';
 import { CrossPromo } from '../portal/CrossPromo';
 import { StartUI } from '../symbols/library/startUI';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';

@@ -8,7 +8,7 @@ import { FrameTicker } from '../engine/FrameTicker';
 import { GameEvent } from '../engine/GameEvent';
 import { HttpRequest, type HttpErrorData } from '../engine/HttpRequest';
 import { TouchEvent } from '../engine/TouchEvent';
-import { PROMO_WIDGET } from '../layout/gameStartLayout';
+import { PROMO_WIDGET } from '../symbols/layout/gameStartLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 import { CrossPromoItem } from './CrossPromoItem';
 import { FEED_PATH, FEED_QUERY, feedBase, fillFeedAddress, platformWord } from './feedAddress';

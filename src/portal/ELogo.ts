@@ -6,7 +6,7 @@ import type { GameEvent } from '../engine/GameEvent';
 import { MouseEvent } from '../engine/MouseEvent';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
-import { LOGO } from '../layout/gameStartLayout';
+import { LOGO } from '../symbols/layout/gameStartLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 
 /** Sprite-sheet prefix of the logo's pictures. */

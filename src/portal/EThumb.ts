@@ -4,7 +4,7 @@ import { GameEvent } from '../engine/GameEvent';
 import { MouseEvent } from '../engine/MouseEvent';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
-import { THUMB } from '../layout/gameStartLayout';
+import { THUMB } from '../symbols/layout/gameStartLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 import { ELOGO_PREFIX } from './ELogo';
 import { thumbLink } from './thumbLink';

@@ -7,7 +7,7 @@ import { Ease } from '../engine/Ease';
 import type { GameEvent } from '../engine/GameEvent';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
-import { FRILLORA_BAR } from '../layout/portalLayout';
+import { FRILLORA_BAR } from '../symbols/layout/portalLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 import { ExRES } from '../symbols/ExRES';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';

@@ -8,7 +8,7 @@ import { GameEvent } from '../engine/GameEvent';
 import { TextField } from '../engine/TextField';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
-import { SPLASH } from '../layout/gameStartLayout';
+import { SPLASH } from '../symbols/layout/gameStartLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';
 import { BgShape } from '../toolkit/BgShape';

@@ -8,7 +8,7 @@ import { ResourceManager } from '../engine/ResourceManager';
 import { TextField } from '../engine/TextField';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
-import { TESSALY } from '../layout/portalLayout';
+import { TESSALY } from '../symbols/layout/portalLayout';
 import { CenterBitmap } from '../symbols/CenterBitmap';
 import { ExRES } from '../symbols/ExRES';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';

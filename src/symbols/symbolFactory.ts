@@ -1,4 +1,4 @@
-import type { SheetLayout } from '../layout/gameStartLayout';
+import type { SheetLayout } from './layout/gameStartLayout';
 import { ExMultiFrames } from './ExMultiFrames';
 import { ExSingleFrame } from './ExSingleFrame';
 import { translation, type ImageElement, type StaticSymbolConfig, type StaticSymbolElement, type TimelineSymbolConfig } from './symbolData';

@@ -1,4 +1,4 @@
-import { BTN_UI } from '../../layout/gameStartLayout';
+import { BTN_UI } from '../layout/gameStartLayout';
 import { ExMultiFrames } from '../ExMultiFrames';
 import { ExSingleFrame } from '../ExSingleFrame';
 import type { StaticSymbolConfig, TimelineSymbolConfig } from '../symbolData';

@@ -1,4 +1,4 @@
-import { GAME_UI, PICKER_AT, PICKER_HANDLE_AT, PICKER_JOINT, PICKER_LOOP_AT, PICKER_LOOP_SNAPPED } from '../../layout/gameBoardLayout';
+import { GAME_UI, PICKER_AT, PICKER_HANDLE_AT, PICKER_JOINT, PICKER_LOOP_AT, PICKER_LOOP_SNAPPED } from '../layout/gameBoardLayout';
 import type { ExMultiFrames } from '../ExMultiFrames';
 import type { ExSingleFrame } from '../ExSingleFrame';
 import { translation, type MatrixData } from '../symbolData';

@@ -1,4 +1,4 @@
-import { GAME_UI } from '../../layout/gameBoardLayout';
+import { GAME_UI } from '../layout/gameBoardLayout';
 import type { ExSingleFrame } from '../ExSingleFrame';
 import type { SymbolClass } from '../symbolClasses';
 import type { StaticSymbolConfig } from '../symbolData';

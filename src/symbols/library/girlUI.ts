@@ -1,5 +1,5 @@
-import { GIRL_SPACES, type GirlId } from '../../layout/girlLayout';
-import { CLOCK, GIRL_UI, OVERLAY_ORIGIN, overlayPiece, STEP4_TURN, turnedBack } from '../../layout/overlayLayout';
+import { GIRL_SPACES, type GirlId } from '../layout/girlLayout';
+import { CLOCK, GIRL_UI, OVERLAY_ORIGIN, overlayPiece, STEP4_TURN, turnedBack } from '../layout/overlayLayout';
 import type { ExMultiFrames } from '../ExMultiFrames';
 import type { ExSingleFrame } from '../ExSingleFrame';
 import type { SymbolClass } from '../symbolClasses';

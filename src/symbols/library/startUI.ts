@@ -1,4 +1,4 @@
-import { GIRLS_CLIP, START_UI, TITLE_BOARD } from '../../layout/gameStartLayout';
+import { GIRLS_CLIP, START_UI, TITLE_BOARD } from '../layout/gameStartLayout';
 import { ExMultiFrames } from '../ExMultiFrames';
 import { ExSingleFrame } from '../ExSingleFrame';
 import { translation, type StaticSymbolConfig, type TimelineSymbolConfig } from '../symbolData';

@@ -1,4 +1,4 @@
-import { LOCK, MAP_BOARD, OPENING, openingFrameName, TITLE_FRAME, TRANSITION_UI } from '../../layout/transitionLayout';
+import { LOCK, MAP_BOARD, OPENING, openingFrameName, TITLE_FRAME, TRANSITION_UI } from '../layout/transitionLayout';
 import type { ExMultiFrames } from '../ExMultiFrames';
 import type { ExSingleFrame } from '../ExSingleFrame';
 import type { SymbolClass } from '../symbolClasses';

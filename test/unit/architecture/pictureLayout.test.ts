@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { artInputFiles } from '../../../art/build';
 
-// The pictures' sizes and offsets have one home, src/layout/, which the game ships and the art
+// The pictures' sizes and offsets have one home, src/symbols/layout/, which the game ships and the art
 // build runs. It must stay plain data, the game must not reach into the build, and the build must
 // run nothing of the game but plain data, all of it in its input hash.
 const root = resolve(import.meta.dirname, '../../..');
@@ -57,14 +57,14 @@ const packagesOf = (files: Iterable<string>): string[] => [...files].flatMap((fi
 
 describe('the picture layout', () => {
     it('is plain data: it runs no package, so neither the engine nor a library', () => {
-        const reached = runs(sources('src/layout'));
+        const reached = runs(sources('src/symbols/layout'));
         expect([...reached].filter(inside('src/engine')).map(rel)).toEqual([]);
         expect(packagesOf(reached)).toEqual([]);
     });
 
     it('is, with the other plain tables, all the art build runs of the game, and the build hashes it', () => {
         const fromGame = [...runs(sources('art'))].filter(inside('src'));
-        expect(fromGame.map(rel)).toEqual(expect.arrayContaining(sources('src/layout').map(rel)));
+        expect(fromGame.map(rel)).toEqual(expect.arrayContaining(sources('src/symbols/layout').map(rel)));
         expect(packagesOf(fromGame)).toEqual([]);
         const hashed = new Set(artInputFiles().map(rel));
         expect(fromGame.map(rel).filter((file) => !hashed.has(file))).toEqual([]);

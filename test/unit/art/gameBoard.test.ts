@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { artPlan } from '../../../art/build';
 import { SHEETS } from '../../../art/catalog';
 import { GROUPS } from '../../../art/groups';
-import { GAME1_FRAMES, GAME2_FRAMES, GAME3_FRAMES, GAME_UI } from '../../../src/layout/gameBoardLayout';
+import { GAME1_FRAMES, GAME2_FRAMES, GAME3_FRAMES, GAME_UI } from '../../../src/symbols/layout/gameBoardLayout';
 import { BOARD_ICONS, gameBoardSheet } from '../../../art/pictures/gameBoardSheet';
 import { picker } from '../../../art/pictures/treatmentTools';
 import { girlSheet } from '../../../art/pictures/girlSheet';

@@ -5,7 +5,7 @@ import { BLONDE } from '../../../art/characters/look';
 import { GROUPS } from '../../../art/groups';
 import {
     apply, BTN_UI, BUTTON_CLASSES, GAME_START_SHEETS, GIRLS_CLIP, inGirlsPicture, invert, START_UI, turned, type SheetLayout,
-} from '../../../src/layout/gameStartLayout';
+} from '../../../src/symbols/layout/gameStartLayout';
 import { twinkleSpot } from '../../../art/pictures/titleGirls';
 import { PLATFORMS, scaledSize, sheetVariants } from '../../../art/resources';
 

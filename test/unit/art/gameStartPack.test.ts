@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SHEETS } from '../../../art/catalog';
-import { GAME_START_SHEETS } from '../../../src/layout/gameStartLayout';
+import { GAME_START_SHEETS } from '../../../src/symbols/layout/gameStartLayout';
 import { runAssetPack } from '../../../art/pack/assetpack';
 import { planBuild, type SheetPlan } from '../../../art/pack/plan';
 import { normalizeSheetJson, type SheetJson } from '../../../art/pack/sheetJson';

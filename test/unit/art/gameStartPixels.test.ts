@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import {
     BTN_UI, CP_BORDER, ELOGO, GAME_START_SHEETS, GIRLS_CLIP, inGirlsPicture, LOGO, PROMO_WIDGET, START_UI, TITLE_BOARD,
     type PictureLayout,
-} from '../../../src/layout/gameStartLayout';
+} from '../../../src/symbols/layout/gameStartLayout';
 import { badgeLayout } from '../../../art/pictures/badgeButton';
 import { buttonSheet, CAPTIONED_BUTTONS } from '../../../art/pictures/buttonSheet';
 import { cpBorderSheet } from '../../../art/pictures/cpBorder';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ANATOMY } from '../../../src/layout/anatomy';
+import { ANATOMY } from '../../../src/symbols/layout/anatomy';
 import { artPlan } from '../../../art/build';
 import { GROUPS } from '../../../art/groups';
-import { GIRL_CLIPS, GIRL_SPACES, itemPicture, toGirl, type GirlId } from '../../../src/layout/girlLayout';
-import { BLACKHEAD_ROW, GIRL_UI, OVERLAY_ORIGIN, OVERLAY_PIECES } from '../../../src/layout/overlayLayout';
+import { GIRL_CLIPS, GIRL_SPACES, itemPicture, toGirl, type GirlId } from '../../../src/symbols/layout/girlLayout';
+import { BLACKHEAD_ROW, GIRL_UI, OVERLAY_ORIGIN, OVERLAY_PIECES } from '../../../src/symbols/layout/overlayLayout';
 import { girlSheet } from '../../../art/pictures/girlSheet';
 import type { Picture } from '../../../art/resources';
 import { alphaAt, opaquePoints, renderPixels } from './support/pixels';

@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GIRL_CLIPS, regionBox, type GirlId } from '../../../src/layout/girlLayout';
-import { OVERLAY_PIECES } from '../../../src/layout/overlayLayout';
+import { GIRL_CLIPS, regionBox, type GirlId } from '../../../src/symbols/layout/girlLayout';
+import { OVERLAY_PIECES } from '../../../src/symbols/layout/overlayLayout';
 import { GIRL_UI_PICTURES, girlUI, type GirlUI } from '../../../src/symbols/library/girlUI';
 import { loadLibrary } from '../symbols/library/librarySupport';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { artPlan } from '../../../art/build';
 import { GROUPS } from '../../../art/groups';
-import { PORTAL_SHEETS } from '../../../src/layout/portalLayout';
+import { PORTAL_SHEETS } from '../../../src/symbols/layout/portalLayout';
 import { renderPicture } from '../../../art/picture';
 import { pngSize } from '../../../art/png';
 import { sheetVariants } from '../../../art/resources';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { artPlan } from '../../../art/build';
 import { GROUPS } from '../../../art/groups';
-import { SIGN_BACKDROP, SIGN_BOARD } from '../../../src/layout/signBoardLayout';
+import { SIGN_BACKDROP, SIGN_BOARD } from '../../../src/symbols/layout/signBoardLayout';
 import { signBoardBackground, signBoardSheet } from '../../../art/pictures/signBoard';
 import { alphaAt, renderPixels, type Pixels } from './support/pixels';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { armBone } from '../../../art/characters/arms';
 import { skinHue } from '../../../art/characters/look';
-import { GIRL_SPOTS, TITLE_GIRL_SCALE } from '../../../src/layout/gameStartLayout';
+import { GIRL_SPOTS, TITLE_GIRL_SCALE } from '../../../src/symbols/layout/gameStartLayout';
 import { startSheet } from '../../../art/pictures/startSheet';
 import { LEFT_REACH } from '../../../art/pictures/titleGirls';
 import { renderPixels } from './support/pixels';

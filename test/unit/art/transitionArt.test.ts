@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOCK, TRANSITION_UI } from '../../../src/layout/transitionLayout';
+import { LOCK, TRANSITION_UI } from '../../../src/symbols/layout/transitionLayout';
 import { transitionSheet } from '../../../art/pictures/transitionSheet';
 import { alphaAt, renderPixels, type Pixels } from './support/pixels';
 

@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GAME2_FRAMES, namespaceFrames } from '../../../src/layout/gameBoardLayout';
+import { GAME2_FRAMES, namespaceFrames } from '../../../src/symbols/layout/gameBoardLayout';
 import { GIRL_UI_PICTURES } from '../../../src/symbols/library/girlUI';
 import type { GameEvent } from '../../../src/engine/GameEvent';
 import { sceneGame, sheetPictures } from './sceneFixture';

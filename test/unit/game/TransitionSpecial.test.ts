@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SIGN_BOARD } from '../../../src/layout/signBoardLayout';
+import { SIGN_BOARD } from '../../../src/symbols/layout/signBoardLayout';
 import { AdManager } from '../../../src/core/AdManager';
 import { GameData } from '../../../src/core/GameData';
 import type { Listener } from '../../../src/core/Listener';

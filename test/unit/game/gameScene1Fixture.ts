@@ -1,7 +1,7 @@
 import type { Container, Renderer } from 'pixi.js';
 import { vi } from 'vitest';
-import { GAME1_FRAMES, namespaceFrames } from '../../../src/layout/gameBoardLayout';
-import { OVERLAY_PIECES } from '../../../src/layout/overlayLayout';
+import { GAME1_FRAMES, namespaceFrames } from '../../../src/symbols/layout/gameBoardLayout';
+import { OVERLAY_PIECES } from '../../../src/symbols/layout/overlayLayout';
 import type { GameEvent } from '../../../src/engine/GameEvent';
 import { GIRL_UI_PICTURES } from '../../../src/symbols/library/girlUI';
 import { sceneGame, sheetPictures } from './sceneFixture';

@@ -1,5 +1,5 @@
-import { BTN_UI, type SheetLayout } from '../../../src/layout/gameStartLayout';
-import { GAME_UI } from '../../../src/layout/gameBoardLayout';
+import { BTN_UI, type SheetLayout } from '../../../src/symbols/layout/gameStartLayout';
+import { GAME_UI } from '../../../src/symbols/layout/gameBoardLayout';
 import { fresh } from '../../harness/freshGame';
 import { makeSheet, PictureIO, type Picture } from '../symbols/support/sheets';
 

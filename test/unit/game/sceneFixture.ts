@@ -1,5 +1,5 @@
 import type { Container, Sprite, Texture } from 'pixi.js';
-import { BTN_UI, START_UI, type SheetLayout } from '../../../src/layout/gameStartLayout';
+import { BTN_UI, START_UI, type SheetLayout } from '../../../src/symbols/layout/gameStartLayout';
 import { fresh } from '../../harness/freshGame';
 import { makeSheet, PictureIO, type Picture } from '../symbols/support/sheets';
 

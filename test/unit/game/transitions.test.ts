@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { START_UI } from '../../../src/layout/gameStartLayout';
-import { TRANSITION_UI } from '../../../src/layout/transitionLayout';
+import { START_UI } from '../../../src/symbols/layout/gameStartLayout';
+import { TRANSITION_UI } from '../../../src/symbols/layout/transitionLayout';
 import { GameData } from '../../../src/core/GameData';
 import { ScreenSolution } from '../../../src/core/ScreenSolution';
 import { FrameTicker } from '../../../src/engine/FrameTicker';

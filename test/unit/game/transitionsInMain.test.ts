@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshGame, type GameModules } from '../../harness/freshGame';
 import { fakeResources, realConfig } from '../core/loadingFixture';
-import { SIGN_BOARD } from '../../../src/layout/signBoardLayout';
+import { SIGN_BOARD } from '../../../src/symbols/layout/signBoardLayout';
 import { layoutPictures } from '../symbols/library/librarySupport';
 import { loadPictures } from '../symbols/support/sheets';
 

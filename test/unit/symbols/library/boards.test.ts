@@ -1,7 +1,7 @@
 import { Texture, type Container, type Sprite } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BTN_UI } from '../../../../src/layout/gameStartLayout';
-import { GAME1_FRAMES, GAME2_FRAMES, GAME3_FRAMES, GAME_UI, namespaceFrames } from '../../../../src/layout/gameBoardLayout';
+import { BTN_UI } from '../../../../src/symbols/layout/gameStartLayout';
+import { GAME1_FRAMES, GAME2_FRAMES, GAME3_FRAMES, GAME_UI, namespaceFrames } from '../../../../src/symbols/layout/gameBoardLayout';
 import { AdManager } from '../../../../src/core/AdManager';
 import { GameData } from '../../../../src/core/GameData';
 import { classRegistry } from '../../../../src/engine/ClassRegistry';

@@ -1,6 +1,6 @@
 import type { Container, Sprite } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BTN_UI, BUTTON_CLASSES } from '../../../../src/layout/gameStartLayout';
+import { BTN_UI, BUTTON_CLASSES } from '../../../../src/symbols/layout/gameStartLayout';
 import { AdManager } from '../../../../src/core/AdManager';
 import { GameData } from '../../../../src/core/GameData';
 import { classRegistry } from '../../../../src/engine/ClassRegistry';

@@ -1,6 +1,6 @@
 import type { Container, Sprite, Texture } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { itemPicture } from '../../../../src/layout/girlLayout';
+import { itemPicture } from '../../../../src/symbols/layout/girlLayout';
 import { ExMultiFrames } from '../../../../src/symbols/ExMultiFrames';
 import { btnUI } from '../../../../src/symbols/library/btnUI';
 import type { ExSingleFrame } from '../../../../src/symbols/ExSingleFrame';

@@ -1,6 +1,6 @@
 import { Sprite, type Container, type Texture } from 'pixi.js';
 import { expect } from 'vitest';
-import type { SheetLayout } from '../../../../src/layout/gameStartLayout';
+import type { SheetLayout } from '../../../../src/symbols/layout/gameStartLayout';
 import { GameData } from '../../../../src/core/GameData';
 import { ResourceManager } from '../../../../src/engine/ResourceManager';
 import { ExMultiFrames } from '../../../../src/symbols/ExMultiFrames';

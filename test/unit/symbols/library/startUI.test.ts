@@ -1,7 +1,7 @@
 import type { Container, Sprite } from 'pixi.js';
 import { Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BTN_UI, GIRLS_CLIP, START_UI, TITLE_BOARD } from '../../../../src/layout/gameStartLayout';
+import { BTN_UI, GIRLS_CLIP, START_UI, TITLE_BOARD } from '../../../../src/symbols/layout/gameStartLayout';
 import { GameData } from '../../../../src/core/GameData';
 import { ExMultiFrames } from '../../../../src/symbols/ExMultiFrames';
 import { ExSingleFrame } from '../../../../src/symbols/ExSingleFrame';

@@ -1,7 +1,7 @@
 import type { Container, Sprite, Texture } from 'pixi.js';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { START_UI } from '../../../../src/layout/gameStartLayout';
-import { LOCK, MAP_BOARD, OPENING, STAGE_ICONS, TITLE_FRAME, TRANSITION_UI } from '../../../../src/layout/transitionLayout';
+import { START_UI } from '../../../../src/symbols/layout/gameStartLayout';
+import { LOCK, MAP_BOARD, OPENING, STAGE_ICONS, TITLE_FRAME, TRANSITION_UI } from '../../../../src/symbols/layout/transitionLayout';
 import { getDefinitionByName } from '../../../../src/engine/ClassRegistry';
 import { ExMultiFrames } from '../../../../src/symbols/ExMultiFrames';
 import { ExSingleFrame } from '../../../../src/symbols/ExSingleFrame';

@@ -6,7 +6,7 @@
  * Sizes are mobile pixels, which are also reference points (desktop sheets are drawn 1.5 times
  * as large). An offset is where the picture's top-left corner lies in its clip.
  */
-import type { PointData as Point } from '../symbols/symbolData';
+import type { PointData as Point } from '../symbolData';
 import { centred, type PictureLayout, type SheetLayout } from './gameStartLayout';
 
 /** The children of the map frame of the transition board, in board points. */

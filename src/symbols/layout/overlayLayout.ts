@@ -4,7 +4,7 @@
  * are drawn in the girl's own body plan, so they cover her face wherever the board puts her.
  * The symbol data places the pieces and their pictures from here, on two decimals.
  */
-import type { PointData as Point } from '../symbols/symbolData';
+import type { PointData as Point } from '../symbolData';
 import { ANATOMY } from './anatomy';
 import type { PictureLayout } from './gameStartLayout';
 import { GIRL_SCALE, GIRL_SPACES, girlUiLayout, toGirl, type GirlId } from './girlLayout';

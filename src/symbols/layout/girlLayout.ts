@@ -4,8 +4,8 @@
  * so all her layers stack on her body. All pictures of one slot share one box, so a slot's
  * frames all lie at the same offset: the top-left corner of the box in the girl's space.
  */
-import { DRESS_SLOTS, slotClips } from '../symbols/library/dressSlots';
-import type { PointData as Point } from '../symbols/symbolData';
+import { DRESS_SLOTS, slotClips } from '../library/dressSlots';
+import type { PointData as Point } from '../symbolData';
 import { ANATOMY } from './anatomy';
 import type { PictureLayout, SheetLayout } from './gameStartLayout';
 

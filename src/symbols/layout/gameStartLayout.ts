@@ -6,7 +6,7 @@
  * Sizes are mobile pixels, which are also reference points: desktop sheets are drawn 1.5 times as
  * large and shown at 0.667. An offset is where the picture's top-left corner lies in its clip.
  */
-import type { MatrixData, PointData as Point } from '../symbols/symbolData';
+import type { MatrixData, PointData as Point } from '../symbolData';
 
 /** The word that ends a sheet's resource key; the game's sheets mostly end in "json", a portal's in "sheet". */
 export type SheetKeyWord = 'json' | 'sheet';

@@ -6,7 +6,7 @@
  * Sizes are mobile pixels, which are also reference points. An offset is where the picture's
  * top-left corner lies in its clip.
  */
-import type { MatrixData, PointData as Point } from '../symbols/symbolData';
+import type { MatrixData, PointData as Point } from '../symbolData';
 import { centred, type PictureLayout, type SheetLayout } from './gameStartLayout';
 
 const at = (width: number, height: number, x: number, y: number): PictureLayout => ({ width, height, offset: { x, y } });
