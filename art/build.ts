@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { IMAGES, SHEETS, SOUNDS } from './catalog';
 import { FONT_FILES } from './fonts';
 import { GROUPS } from './groups';
-import { hashInputs, installedVersions, listFiles } from './inputHash';
+import { hashInputs, importedOutside, installedVersions, listFiles } from './inputHash';
 import { buildManifest, manifestText } from './manifest';
 import { runAssetPack } from './pack/assetpack';
 import { planBuild, plannedOutputs, type BuildPlan } from './pack/plan';
@@ -30,9 +30,10 @@ const TOOL_PACKAGES = [
 ];
 
 export function artInputHash(): string {
+    const artSources = listFiles(ART_SOURCE_DIR, ['.ts']);
     return hashInputs({
         root: REPO_ROOT,
-        files: [...listFiles(ART_SOURCE_DIR, ['.ts']), ...FONT_FILES],
+        files: [...artSources, ...importedOutside(artSources, ART_SOURCE_DIR), ...FONT_FILES],
         versions: {
             ...installedVersions(path.join(REPO_ROOT, 'node_modules'), TOOL_PACKAGES),
             platform: `${process.platform}-${process.arch}`,

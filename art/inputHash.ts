@@ -31,6 +31,29 @@ export function listFiles(dir: string, extensions: readonly string[]): string[] 
         .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
+/** A module's value imports of local files (type-only imports change no output). */
+const LOCAL_IMPORT = /^\s*(?:import|export)\s+(?!type\b)[^'"]*?from\s+['"](\.[^'"]+)['"]/gm;
+
+function resolveModule(from: string, spec: string): string | undefined {
+    const base = path.resolve(path.dirname(from), spec);
+    return [base, `${base}.ts`, path.join(base, 'index.ts')].find((file) => fs.existsSync(file) && fs.statSync(file).isFile());
+}
+
+/** The files outside `dir` that `files` import, and what those import in turn: the game's tables the art reads. */
+export function importedOutside(files: readonly string[], dir: string): string[] {
+    const found = new Set<string>();
+    const todo = [...files];
+    for (let file = todo.pop(); file !== undefined; file = todo.pop()) {
+        for (const [, spec] of fs.readFileSync(file, 'utf8').matchAll(LOCAL_IMPORT)) {
+            const target = resolveModule(file, spec);
+            if (!target || found.has(target) || !path.relative(dir, target).startsWith('..')) continue;
+            found.add(target);
+            todo.push(target);
+        }
+    }
+    return [...found].sort();
+}
+
 /** Installed version of each package, read from node_modules; "absent" when it is not installed. */
 export function installedVersions(nodeModulesDir: string, packages: readonly string[]): Record<string, string> {
     const versions: Record<string, string> = {};

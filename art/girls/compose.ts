@@ -2,6 +2,7 @@
  * A girl put together from her sheet's pictures as the game stacks them, for contact sheets and
  * tests: each picture at its offset in her space, in her stacking order.
  */
+import { DRESS_SLOTS, GIRL_SIDES, slotClips, type DressSlot, type UnderwearLayer } from '../../src/symbols/library/dressSlots';
 import { GIRL_UI_FRAMES, girlClip, itemPicture, type GirlId } from '../layout/girlLayout';
 import { el, num } from '../svg';
 import { girlDraws } from './girlPictures';
@@ -13,9 +14,18 @@ export const STACK: Readonly<Record<GirlId, readonly string[]>> = {
 };
 
 /** The defaults of a new game: her own eyes, brows and hair, underwear on. */
-export const DEFAULT_DRESS: Readonly<Record<string, number>> = { g1: 10, g6: 1, g7: 7 };
+export const DEFAULT_DRESS: Readonly<Record<string, number>> = Object.fromEntries(
+    DRESS_SLOTS.filter((row) => row.defaultItem > 0).map((row) => ['g' + row.slot, row.defaultItem]),
+);
 
-const COMPANION_OF: Readonly<Record<string, string>> = { g7n: 'g7', g9n: 'g9', g10n: 'g10' };
+/** Each companion's slot clip ("g7n" follows "g7"). */
+const COMPANION_OF: Readonly<Record<string, string>> = Object.fromEntries(
+    DRESS_SLOTS.flatMap((row) => GIRL_SIDES.flatMap((girl) => slotClips(row, girl).slice(1).map((c) => [c.name, 'g' + row.slot]))),
+);
+
+/** Whether a dress state hides an underwear layer: a slot that hides it holds an item. */
+const hidden = (layer: UnderwearLayer, dress: Readonly<Record<string, number>>): boolean =>
+    DRESS_SLOTS.some((row: DressSlot) => row.hides?.includes(layer) && (dress['g' + row.slot] ?? 0) > 0);
 
 let draws: Record<string, () => string> | undefined;
 let drawn = 0;
@@ -32,7 +42,7 @@ export function shownPictures(girl: GirlId, dress: Readonly<Record<string, numbe
     for (const member of STACK[girl]) {
         if (member === 'body') { names.push(itemPicture(girl, 'body', 1) as string); continue; }
         if (member === 'ny1' || member === 'ny2') {
-            if (!dress.g8) names.push(itemPicture(girl, member, 1) as string);
+            if (!hidden(member, dress)) names.push(itemPicture(girl, member, 1) as string);
             continue;
         }
         const item = dress[COMPANION_OF[member] ?? member] ?? 0;

@@ -1,6 +1,7 @@
 /** Contact sheets of every slot's items on both girls: `npx tsx art/girls/contactSheets.ts [folder]`. */
 import fs from 'node:fs';
 import path from 'node:path';
+import { DRESS_SLOTS, slotsOf } from '../../src/symbols/library/dressSlots';
 import { GIRL_CLIPS, regionBox, toGirl, type GirlId } from '../layout/girlLayout';
 import { rasterize } from '../raster';
 import { el, svgDocument } from '../svg';
@@ -10,7 +11,7 @@ import { CLOCK, OVERLAY_ORIGIN, OVERLAY_PIECES } from '../layout/overlayLayout';
 import { girlSheet } from '../pictures/girlSheet';
 import { num } from '../svg';
 
-const SLOTS = ['g1', 'g2', 'g3', 'g4', 'g5', 'g6', 'g7', 'g8', 'g9', 'g10'] as const;
+const SLOTS = DRESS_SLOTS.map((row) => 'g' + row.slot);
 const CELL = { width: 220, height: 590 };
 
 function itemsOf(girl: GirlId, slot: string): number[] {
@@ -18,7 +19,8 @@ function itemsOf(girl: GirlId, slot: string): number[] {
     return [...new Set(own)].sort((a, b) => a - b);
 }
 
-const FACE_SLOTS = new Set(['g1', 'g2', 'g3', 'g4', 'g5', 'g6']);
+/** The styling scene's slots are the face's. */
+const FACE_SLOTS = new Set(slotsOf('game2').map((row) => 'g' + row.slot));
 const FACE_CELL = { width: 300, height: 300, zoom: 2.2 };
 
 /** The faces alone, enlarged, for the make-up slots. */

@@ -4,6 +4,7 @@
  * so all her layers stack on her body. All pictures of one slot share one box, so a slot's
  * frames all lie at the same offset: the top-left corner of the box in the girl's space.
  */
+import { DRESS_SLOTS, slotClips } from '../../src/symbols/library/dressSlots';
 import { ANATOMY } from '../characters/anatomy';
 import { BLONDE, BRUNETTE, type CharacterLook } from '../characters/look';
 import type { Point } from '../svg';
@@ -86,46 +87,61 @@ export interface GirlClip {
     readonly items: readonly number[];
 }
 
-const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
+/** A clip as planned here; a slot's clip and its companions take their items from the slot table. */
+type ClipPlan = Omit<GirlClip, 'items'> & { readonly items?: readonly number[] };
 
-/** What each of the girls' clips draws: class, region, and the items its pictures show. */
-export const GIRL_CLIPS: Readonly<Record<GirlId, readonly GirlClip[]>> = {
+/** Each girl's clips: class and region; the body and the underwear draw one picture. */
+const CLIP_PLANS: Readonly<Record<GirlId, readonly ClipPlan[]>> = {
     girl1: [
         { member: 'body', cls: 'GirlUI_45', part: 'body', items: [1] },
         { member: 'ny1', cls: 'GirlUI_70', part: 'shorts', items: [1] },
         { member: 'ny2', cls: 'GirlUI_69', part: 'slip', items: [1] },
-        { member: 'g1', cls: 'GirlUI_56', part: 'eyes', items: range(10) },
-        { member: 'g2', cls: 'GirlUI_58', part: 'shadow', items: range(8) },
-        { member: 'g3', cls: 'GirlUI_60', part: 'lips', items: range(9) },
-        { member: 'g4', cls: 'GirlUI_64', part: 'cheeks', items: range(8) },
-        { member: 'g5', cls: 'GirlUI_66', part: 'lashes', items: range(8) },
-        { member: 'g6', cls: 'GirlUI_62', part: 'brows', items: range(8) },
-        { member: 'g7', cls: 'GirlUI_72', part: 'hairFront', items: range(7) },
-        { member: 'g7n', cls: 'GirlUI_74', part: 'hairBack', items: range(7) },
-        { member: 'g8', cls: 'GirlUI_68', part: 'dress', items: range(10) },
-        { member: 'g9', cls: 'GirlUI_2', part: 'hat', items: range(6) },
-        { member: 'g9n', cls: 'GirlUI_1', part: 'hatBack', items: range(6) },
-        { member: 'g10', cls: 'GirlUI_54', part: 'shoes', items: range(4) },
+        { member: 'g1', cls: 'GirlUI_56', part: 'eyes' },
+        { member: 'g2', cls: 'GirlUI_58', part: 'shadow' },
+        { member: 'g3', cls: 'GirlUI_60', part: 'lips' },
+        { member: 'g4', cls: 'GirlUI_64', part: 'cheeks' },
+        { member: 'g5', cls: 'GirlUI_66', part: 'lashes' },
+        { member: 'g6', cls: 'GirlUI_62', part: 'brows' },
+        { member: 'g7', cls: 'GirlUI_72', part: 'hairFront' },
+        { member: 'g7n', cls: 'GirlUI_74', part: 'hairBack' },
+        { member: 'g8', cls: 'GirlUI_68', part: 'dress' },
+        { member: 'g9', cls: 'GirlUI_2', part: 'hat' },
+        { member: 'g9n', cls: 'GirlUI_1', part: 'hatBack' },
+        { member: 'g10', cls: 'GirlUI_54', part: 'shoes' },
     ],
     girl2: [
         { member: 'body', cls: 'GirlUI_44', part: 'body', items: [1] },
         { member: 'ny1', cls: 'GirlUI_7', part: 'shorts', items: [1] },
         { member: 'ny2', cls: 'GirlUI_6', part: 'slip', items: [1] },
-        { member: 'g1', cls: 'GirlUI_55', part: 'eyes', items: range(10) },
-        { member: 'g2', cls: 'GirlUI_57', part: 'shadow', items: range(8) },
-        { member: 'g3', cls: 'GirlUI_59', part: 'lips', items: range(9) },
-        { member: 'g4', cls: 'GirlUI_63', part: 'cheeks', items: range(8) },
-        { member: 'g5', cls: 'GirlUI_65', part: 'lashes', items: range(8) },
-        { member: 'g6', cls: 'GirlUI_61', part: 'brows', items: range(8) },
-        { member: 'g7', cls: 'GirlUI_71', part: 'hairFront', items: range(7) },
-        { member: 'g7n', cls: 'GirlUI_73', part: 'hairBack', items: range(7) },
-        { member: 'g8', cls: 'GirlUI_67', part: 'dress', items: range(10) },
-        { member: 'g9', cls: 'GirlUI_4', part: 'hat', items: range(6) },
-        { member: 'g9n', cls: 'GirlUI_3', part: 'hatBack', items: range(6) },
-        // Item 2 of her shoes is tall boots, drawn under the dress by the companion alone.
-        { member: 'g10', cls: 'GirlUI_53', part: 'shoes', items: [1, 3, 4] },
-        { member: 'g10n', cls: 'GirlUI_5', part: 'shoes', items: [2] },
+        { member: 'g1', cls: 'GirlUI_55', part: 'eyes' },
+        { member: 'g2', cls: 'GirlUI_57', part: 'shadow' },
+        { member: 'g3', cls: 'GirlUI_59', part: 'lips' },
+        { member: 'g4', cls: 'GirlUI_63', part: 'cheeks' },
+        { member: 'g5', cls: 'GirlUI_65', part: 'lashes' },
+        { member: 'g6', cls: 'GirlUI_61', part: 'brows' },
+        { member: 'g7', cls: 'GirlUI_71', part: 'hairFront' },
+        { member: 'g7n', cls: 'GirlUI_73', part: 'hairBack' },
+        { member: 'g8', cls: 'GirlUI_67', part: 'dress' },
+        { member: 'g9', cls: 'GirlUI_4', part: 'hat' },
+        { member: 'g9n', cls: 'GirlUI_3', part: 'hatBack' },
+        { member: 'g10', cls: 'GirlUI_53', part: 'shoes' },
+        { member: 'g10n', cls: 'GirlUI_5', part: 'shoes' },
     ],
+};
+
+/** The items a slot's clip or companion draws on a girl, in picture order. */
+function slotItems(girl: GirlId, member: string): readonly number[] {
+    for (const slot of DRESS_SLOTS) {
+        const clip = slotClips(slot, girl).find((c) => c.name === member);
+        if (clip) return clip.items;
+    }
+    throw new Error(`${girl}'s ${member} draws no dress slot`);
+}
+
+/** What each of the girls' clips draws: class, region, and the items its pictures show. */
+export const GIRL_CLIPS: Readonly<Record<GirlId, readonly GirlClip[]>> = {
+    girl1: CLIP_PLANS.girl1.map((plan) => ({ ...plan, items: plan.items ?? slotItems('girl1', plan.member) })),
+    girl2: CLIP_PLANS.girl2.map((plan) => ({ ...plan, items: plan.items ?? slotItems('girl2', plan.member) })),
 };
 
 export const girlClip = (girl: GirlId, member: string): GirlClip => {

@@ -1,4 +1,5 @@
 import { warn } from '../engine/browser';
+import { COMPANION_ENDINGS, DRESS_SLOTS, SLOT_COUNT, type DressSlot, type GirlSide, type UnderwearLayer } from '../symbols/library/dressSlots';
 
 /** What a dress model needs of a girl's child: its visibility, and for slot clips a stop on one frame. */
 export interface DressPart {
@@ -11,17 +12,25 @@ export interface DressGirl {
     getChild(name: string): DressPart | undefined;
 }
 
-/** Slot s is drawn on the girl's child "g" + s. */
-export const SLOT_COUNT = 10;
-/** Companion children by depth: the first ends in "n", the second in "m", the third in "k". */
-const COMPANION_ENDINGS = ['n', 'm', 'k'] as const;
+/** Slots 1 to `SLOT_COUNT`, as the slot table has them. */
+export { SLOT_COUNT };
 
 const freeze = (values: number[]): readonly number[] => Object.freeze(values);
 
-/** The default item of each slot (entry 0 is carried along, never a slot). */
-const DEFAULT_ITEMS = freeze([1, 10, 0, 0, 0, 0, 1, 7, 0, 0, 0]);
+/** The default item of each slot; entry 0 is carried along as exported, never a slot. */
+const DEFAULT_ITEMS = freeze([1, ...DRESS_SLOTS.map((row) => row.defaultItem)]);
+
+/** The first slot that hides all the given underwear layers, or 0. */
+function hidingSlot(...layers: UnderwearLayer[]): number {
+    const hiding: DressSlot | undefined = DRESS_SLOTS.find((row: DressSlot) => layers.every((layer) => row.hides?.includes(layer)));
+    return hiding?.slot ?? 0;
+}
+
 /** Entry 1 the slot that hides `ny1`, entry 2 the one that hides `ny2`, entry 3 one that hides both; 4 and 5 switch the rules on. */
-const UNDERWEAR_RULE = freeze([1, 8, 8, 8, 1, 1]);
+const UNDERWEAR_RULE = freeze([1, hidingSlot('ny1'), hidingSlot('ny2'), hidingSlot('ny1', 'ny2'), hidingSlot('ny1') ? 1 : 0, hidingSlot('ny2') ? 1 : 0]);
+
+/** The companion depth of each slot on one girl, with the entries the exported lists carry around the slots. */
+const companionDepths = (girl: GirlSide): number[] => [1, ...DRESS_SLOTS.map((row) => row.companions[girl]), 0, 1];
 
 /**
  * What one girl wears, one item per dress slot, drawn onto whichever girl symbol the current
@@ -52,12 +61,12 @@ export abstract class DressModel {
 
     private readonly _warned = new WeakMap<DressGirl, Set<string>>();
 
-    /** `name` heads the model's warnings (class names do not survive minifying). */
+    /** `name` heads the model's warnings (class names do not survive minifying); `girl` picks her companions. */
     protected constructor(
         private readonly _name: string,
-        companionDepths: readonly number[],
+        girl: GirlSide,
     ) {
-        this.ConstSpecialDressData = freeze([...companionDepths]);
+        this.ConstSpecialDressData = freeze(companionDepths(girl));
     }
 
     /** Binds the girl and draws the defaults on every slot. */

@@ -5,6 +5,7 @@ import { askForScene, clickedName } from '../core/sceneTouch';
 import { Ease } from '../engine/Ease';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
+import { COLUMN_LETTERS, itemCounts, slotsOf } from '../symbols/library/dressSlots';
 import { Game2UI } from '../symbols/library/game2UI';
 import { GirlUI } from '../symbols/library/girlUI';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';
@@ -15,11 +16,8 @@ import { Girl1 } from './Girl1';
 import { Girl2 } from './Girl2';
 import { nextItem } from './nextItem';
 
-/** The six check marks by column. */
-const MARKS = [
-    ['bs1Mc', ['m1', 'm2', 'm3']],
-    ['bs2Mc', ['m4', 'm5', 'm6']],
-] as const;
+/** The styling slots by column, top to bottom. */
+const COLUMNS = (['bs1Mc', 'bs2Mc'] as const).map((column) => [column, slotsOf('game2').filter((row) => row.column === column)] as const);
 
 /**
  * The styling scene: six category buttons step one slot of both girls alike, a heart plays over
@@ -27,7 +25,7 @@ const MARKS = [
  */
 export class GameScene2 extends BaseLayer {
     /** Item count per category; entry k belongs to slot k. */
-    totalArr: number[] = [0, 8, 8, 6, 8, 6, 8];
+    totalArr: number[] = itemCounts('game2');
     girlMc!: GirlUI;
     gameMc!: Game2UI;
 
@@ -65,9 +63,11 @@ export class GameScene2 extends BaseLayer {
 
     setBtn(): void {
         const touch = ExTouchEnabled.getInstance();
-        const { bs1Mc, bs2Mc, resetBtn, nextBtn, moreBtn } = this.gameMc;
-        touch.setTouch(bs1Mc, 't', 1, 3);
-        touch.setTouch(bs2Mc, 't', 4, 6);
+        const { resetBtn, nextBtn, moreBtn } = this.gameMc;
+        for (const [column, rows] of COLUMNS) {
+            const buttons = rows.map((row) => row.button);
+            touch.setTouch(this.gameMc[column], COLUMN_LETTERS.button, Math.min(...buttons), Math.max(...buttons));
+        }
         touch.setTouch(resetBtn);
         touch.setTouch(nextBtn);
         touch.setTouch(moreBtn);
@@ -114,7 +114,7 @@ export class GameScene2 extends BaseLayer {
             particles.gotoAndPlay(heart, 0, 30);
         }
 
-        const mark = button.parent?.getChildByLabel('m' + slot);
+        const mark = button.parent?.getChildByLabel(COLUMN_LETTERS.mark + slot);
         if (mark && !mark.visible) {
             mark.visible = true;
             mark.scale.set(0);
@@ -123,10 +123,10 @@ export class GameScene2 extends BaseLayer {
     }
 
     private hideMarks(): void {
-        for (const [column, marks] of MARKS) {
+        for (const [column, rows] of COLUMNS) {
             const board = this.gameMc[column];
-            for (const mark of marks) {
-                const shown = board.getChild(mark);
+            for (const row of rows) {
+                const shown = board.getChild(COLUMN_LETTERS.mark + row.button);
                 if (shown) shown.visible = false;
             }
         }

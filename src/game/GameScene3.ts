@@ -7,6 +7,7 @@ import { Ease } from '../engine/Ease';
 import type { GameEvent } from '../engine/GameEvent';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
+import { DRAWERS, GIRL_SIDES, itemCounts, slotsOf, type DressSlot, type GirlSide } from '../symbols/library/dressSlots';
 import { Game3UI, type Game3UI_10, type Game3UI_3 } from '../symbols/library/game3UI';
 import { GirlUI } from '../symbols/library/girlUI';
 import type { ExSingleFrame } from '../symbols/ExSingleFrame';
@@ -24,8 +25,12 @@ const LIST_IN_Y = 24;
 const LIST_OUT_Y = -260;
 /** New list positions strictly inside this band about 0 are ignored. */
 const BAND = 10;
-/** Category button k steps slot k + 6. */
-const SLOT_OFFSET = 6;
+/** The dressing slots. */
+const ROWS = slotsOf('game3');
+/** Each drawer's category buttons by name: the girl and the slot it steps. */
+const BUTTONS = new Map<string, { readonly girl: GirlSide; readonly row: DressSlot }>(
+    GIRL_SIDES.flatMap((girl) => ROWS.map((row) => [DRAWERS[girl].button + row.button, { girl, row }] as const)),
+);
 
 type List = Game3UI_10 | Game3UI_3;
 
@@ -52,7 +57,7 @@ export class GameScene3 extends BaseLayer {
 
     constructor() {
         super();
-        this.totalArr = [0, 7, 10, 6, 4];
+        this.totalArr = itemCounts('game3');
         this.init();
         this.setLang();
     }
@@ -98,10 +103,13 @@ export class GameScene3 extends BaseLayer {
 
     setBtn(): void {
         const touch = ExTouchEnabled.getInstance();
-        const left = this.gameMc.bs1Mc.bsMc;
-        const right = this.gameMc.bs2Mc.bsMc;
-        for (let k = 1; k <= 4; k++) touch.setTouch(left[`t${k}` as 't1']);
-        for (let k = 1; k <= 4; k++) touch.setTouch(right[`b${k}` as 'b1']);
+        for (const girl of GIRL_SIDES) {
+            const list = this.listOf(girl);
+            for (const row of ROWS) {
+                const button = list.getChild(DRAWERS[girl].button + row.button);
+                if (button) touch.setTouch(button);
+            }
+        }
         touch.setTouch(this.gameMc.resetBtn);
         touch.setTouch(this.gameMc.showBtn);
         touch.setTouch(this.gameMc.moreBtn);
@@ -127,10 +135,7 @@ export class GameScene3 extends BaseLayer {
         } else if (name === 'resetBtn') {
             for (const mark of this.marks()) mark.visible = false;
             for (const girl of [Girl1.getInstance(), Girl2.getInstance()]) {
-                girl.changeDress(7, 7);
-                girl.changeDress(8, 0);
-                girl.changeDress(9, 0);
-                girl.changeDress(10, 0);
+                for (const row of ROWS) girl.changeDress(row.slot, row.defaultItem);
             }
         } else if (name === 'moreBtn') {
             GameData.getMoreLink1('inGame');
@@ -166,16 +171,14 @@ export class GameScene3 extends BaseLayer {
     touchTap(event: TouchEvent): void {
         const name = touchedName(event);
         if (name === '' || this.isSlide) return;
-        if (!/^[tb]\d$/.test(name)) return;
-        const k = Number(name[1]);
-        if (k < 1 || k >= this.totalArr.length) return;
-        const left = name[0] === 't';
+        const button = BUTTONS.get(name);
+        if (!button) return;
+        const { slot, button: k } = button.row;
+        const left = button.girl === 'girl1';
         const girl: DressModel = left ? Girl1.getInstance() : Girl2.getInstance();
-        const slot = k + SLOT_OFFSET;
         girl.changeDress(slot, nextItem(girl.dressData?.[slot] ?? 0, Girl1.getInstance().getDressData()[slot], this.totalArr[k]));
         this.playHeart(left ? 'xin' : 'xin1', left ? this.girlMc.girl1 : this.girlMc.girl2);
-        const list = left ? this.gameMc.bs1Mc.bsMc : this.gameMc.bs2Mc.bsMc;
-        const mark = (list as unknown as Record<string, ExSingleFrame | undefined>)[(left ? 'm' : 'n') + k];
+        const mark = this.listOf(button.girl).getChild<ExSingleFrame>(DRAWERS[button.girl].mark + k);
         if (mark && !mark.visible) {
             mark.visible = true;
             mark.scale.set(0);
@@ -193,10 +196,15 @@ export class GameScene3 extends BaseLayer {
         hearts.gotoAndPlay(name, 0, 30);
     }
 
+    /** The girl's list of category buttons. */
+    private listOf(girl: GirlSide): List {
+        return this.gameMc[DRAWERS[girl].drawer].bsMc;
+    }
+
     private marks(): ExSingleFrame[] {
-        const left = this.gameMc.bs1Mc.bsMc;
-        const right = this.gameMc.bs2Mc.bsMc;
-        return [right.n1, right.n2, right.n3, right.n4, left.m1, left.m2, left.m3, left.m4];
+        return GIRL_SIDES.flatMap((girl) =>
+            ROWS.map((row) => this.listOf(girl).getChild<ExSingleFrame>(DRAWERS[girl].mark + row.button)).filter((mark): mark is ExSingleFrame => mark !== undefined),
+        );
     }
 
     private stopFollowing(): void {

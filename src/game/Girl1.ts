@@ -5,7 +5,7 @@ export class Girl1 extends DressModel {
     private static _instance: Girl1 | null = null;
 
     private constructor() {
-        super('Girl1', [1, 0, 0, 0, 0, 0, 0, 1, 0, 1, 0, 0, 1]);
+        super('Girl1', 'girl1');
     }
 
     static getInstance(): Girl1 {

@@ -5,7 +5,7 @@ export class Girl2 extends DressModel {
     private static _instance: Girl2 | null = null;
 
     private constructor() {
-        super('Girl2', [1, 0, 0, 0, 0, 0, 0, 1, 0, 1, 1, 0, 1]);
+        super('Girl2', 'girl2');
     }
 
     static getInstance(): Girl2 {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PROMOTED_GAMES } from '../../tools/feed/catalog';
 import { ICON_PATH, type FeedRequestRecord } from '../../tools/feed/feedHandler';
 import { ENDLESS_LIMIT_BYTES } from '../../tools/feed/heavyAnswers';
-import { apart, iconColour, iconShown, playToTitle, servedIcons, widgetColour, type Rgb } from './support/feedWidget';
+import { iconColour, iconShown, playToTitle, servedIcons, standingIcon, widgetColour, type Rgb } from './support/feedWidget';
 import { GamePage } from './support/gamePage';
 import { tap } from './support/inspect';
 
@@ -36,17 +36,12 @@ async function closedAnswer(game: GamePage, matches: (r: FeedRequestRecord) => b
  */
 async function watchRotation(page: Page, icons: Rgb[], times: number): Promise<number[]> {
     const standing: number[] = [];
-    let last: Rgb | null = null;
+    const look = standingIcon(page, icons);
     await expect
         .poll(
             async () => {
-                const colour = await widgetColour(page);
-                const still = last !== null && colour !== null && apart(colour, last) <= 3;
-                last = colour;
-                if (still && colour) {
-                    const shown = iconShown(colour, icons);
-                    if (standing.at(-1) !== shown) standing.push(shown);
-                }
+                const shown = await look();
+                if (shown !== null && standing.at(-1) !== shown) standing.push(shown);
                 return Math.min(...icons.map((_, i) => standing.filter((s) => s === i).length));
             },
             { timeout: 45_000, interval: 200 },

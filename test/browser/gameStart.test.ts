@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { InspectedObject } from '../../src/engine/StageInspector';
 import { FEED_ENTRY_LIMIT } from '../../src/portal/feedReader';
-import { SAME_COLOUR, apart, iconColour, iconShown, playToTitle, servedIcons, widgetColour, type Rgb } from './support/feedWidget';
+import { SAME_COLOUR, apart, iconColour, iconShown, playToTitle, servedIcons, standingIcon, widgetColour } from './support/feedWidget';
 import { GamePage } from './support/gamePage';
 import { shown, tap } from './support/inspect';
 
@@ -70,15 +70,12 @@ describe('game start in the browser', () => {
 
         // Real time in the page: each wait is on what is drawn, and bounded. First an icon standing
         // still (two looks alike in a row), so that a blend in the middle of a fade is not taken for one.
-        let last: Rgb | null = null;
+        const look = standingIcon(page, icons);
         let standing = -1;
         await expect
             .poll(
                 async () => {
-                    const colour = await widgetColour(page);
-                    const still = last !== null && colour !== null && apart(colour, last) <= 3;
-                    last = colour;
-                    standing = still ? iconShown(colour, icons) : -1;
+                    standing = (await look()) ?? -1;
                     return standing;
                 },
                 { timeout: 20_000, interval: 250 },

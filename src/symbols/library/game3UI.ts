@@ -1,11 +1,44 @@
 import type { ExSingleFrame } from '../ExSingleFrame';
 import type { SymbolClass } from '../symbolClasses';
+import type { StaticSymbolConfig } from '../symbolData';
 import { classesFrom, pictureData, placed, type StaticSymbolData } from '../symbolFactory';
 import { prefixList, SymbolNamespace } from '../SymbolNamespace';
 import type { Global_backBtn, Global_moreBtn1, Global_resetBtn, Global_showBtn } from './btnUI';
+import { DRAWERS, slotsOf, type DressingButton, type GirlSide } from './dressSlots';
 
 /** The sheet prefixes of every class of `game3UI`: the game-board sheets. */
 export const assetsPrefix = prefixList('gameUI_#platform#_json.');
+
+type Point = readonly [x: number, y: number];
+/** A place in a list, top to bottom: its button's class and origin, its check mark's origin. */
+type ListPlace = { readonly n: number; readonly at: Point; readonly mark: Point };
+
+const LEFT_LIST: readonly ListPlace[] = [
+    { n: 14, at: [1.2, -206.65], mark: [43, -190.55] },
+    { n: 13, at: [0, -64.8], mark: [48.85, -44.55] },
+    { n: 12, at: [4.75, 92.75], mark: [47, 117.45] },
+    { n: 11, at: [1, 228.6], mark: [48.85, 235.45] },
+];
+const RIGHT_LIST: readonly ListPlace[] = [
+    { n: 9, at: [1.15, -220.7], mark: [40, -187.55] },
+    { n: 8, at: [0, -81.95], mark: [29, -42.55] },
+    { n: 7, at: [-2.7, 89.85], mark: [28, 118.95] },
+    { n: 6, at: [3.45, 222.8], mark: [30, 248.45] },
+];
+
+/** A girl's list: the buttons of the dressing slots at its places top to bottom, then their check marks. */
+function listConfig(girl: GirlSide, places: readonly ListPlace[]): StaticSymbolConfig {
+    const { button, mark } = DRAWERS[girl];
+    const rows = slotsOf('game3').map((row, i) => {
+        const place = places[i];
+        if (!place) throw new Error(`game3UI: the ${girl} list has no place for button ${row.button}`);
+        return [row.button, place] as const;
+    });
+    return [
+        ...rows.map(([k, { n, at }]) => placed(`game3UI.Game3UI_${n}`, button + k, ...at)),
+        ...rows.map(([k, place]) => placed('game3UI.Game3UI_21', mark + k, ...place.mark)),
+    ];
+}
 
 const statics: Record<string, StaticSymbolData> = {
     // The drawers' window (the scene makes it the list's mask) and their front frame.
@@ -25,30 +58,8 @@ const statics: Record<string, StaticSymbolData> = {
     Game3UI_20: pictureData('Game3UI_20', -61, -149),
     Game3UI_21: pictureData('Game3UI_21', -17, -16),
     // The left list, top to bottom, and the right one.
-    Game3UI_10: {
-        config: [
-            placed('game3UI.Game3UI_14', 't1', 1.2, -206.65),
-            placed('game3UI.Game3UI_13', 't2', 0, -64.8),
-            placed('game3UI.Game3UI_12', 't3', 4.75, 92.75),
-            placed('game3UI.Game3UI_11', 't4', 1, 228.6),
-            placed('game3UI.Game3UI_21', 'm1', 43, -190.55),
-            placed('game3UI.Game3UI_21', 'm2', 48.85, -44.55),
-            placed('game3UI.Game3UI_21', 'm3', 47, 117.45),
-            placed('game3UI.Game3UI_21', 'm4', 48.85, 235.45),
-        ],
-    },
-    Game3UI_3: {
-        config: [
-            placed('game3UI.Game3UI_9', 'b1', 1.15, -220.7),
-            placed('game3UI.Game3UI_8', 'b2', 0, -81.95),
-            placed('game3UI.Game3UI_7', 'b3', -2.7, 89.85),
-            placed('game3UI.Game3UI_6', 'b4', 3.45, 222.8),
-            placed('game3UI.Game3UI_21', 'n1', 40, -187.55),
-            placed('game3UI.Game3UI_21', 'n2', 29, -42.55),
-            placed('game3UI.Game3UI_21', 'n3', 28, 118.95),
-            placed('game3UI.Game3UI_21', 'n4', 30, 248.45),
-        ],
-    },
+    Game3UI_10: { config: listConfig('girl1', LEFT_LIST) },
+    Game3UI_3: { config: listConfig('girl2', RIGHT_LIST) },
     // Drawers: back, the sliding list, the window, the front over the list.
     Game3UI_5: {
         config: [
@@ -81,10 +92,13 @@ const statics: Record<string, StaticSymbolData> = {
 
 const classes = classesFrom(assetsPrefix, {}, statics);
 
+type Drawer<G extends GirlSide> = (typeof DRAWERS)[G];
+/** A girl's list: a category button and a check mark for each dressing slot. */
+type ListOf<G extends GirlSide> = ExSingleFrame & Record<`${Drawer<G>['button'] | Drawer<G>['mark']}${DressingButton}`, ExSingleFrame>;
 /** The left girl's list: buttons `t1` to `t4` and check marks `m1` to `m4`. */
-export type Game3UI_10 = ExSingleFrame & Record<'t1' | 't2' | 't3' | 't4' | 'm1' | 'm2' | 'm3' | 'm4', ExSingleFrame>;
+export type Game3UI_10 = ListOf<'girl1'>;
 /** The right girl's list: buttons `b1` to `b4` and check marks `n1` to `n4`. */
-export type Game3UI_3 = ExSingleFrame & Record<'b1' | 'b2' | 'b3' | 'b4' | 'n1' | 'n2' | 'n3' | 'n4', ExSingleFrame>;
+export type Game3UI_3 = ListOf<'girl2'>;
 /** A drawer: the sliding list and its window. */
 export type Game3UIDrawer<List extends ExSingleFrame> = ExSingleFrame & { bsMc: List; maskMc: ExSingleFrame };
 /** The dressing board. */

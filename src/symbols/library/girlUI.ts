@@ -4,6 +4,7 @@ import type { SymbolClass } from '../symbolClasses';
 import { translation, type KeyframeData, type MatrixData, type StaticElement, type StaticSymbolElement } from '../symbolData';
 import { classesFrom, placed, type StaticSymbolData, type TimelineSymbolData } from '../symbolFactory';
 import { prefixList, SymbolNamespace } from '../SymbolNamespace';
+import { DRESS_SLOTS, GIRL_SIDES, pictureCount, slotClips, type GirlSide } from './dressSlots';
 
 /** The sheet prefixes of every class of `girlUI`. */
 export const assetsPrefix = prefixList('girlUI_#platform#_json.');
@@ -22,11 +23,11 @@ function turned(tx: number, ty: number, degrees: number): MatrixData {
 // ---- the girls ------------------------------------------------------------------------------
 
 /**
- * A dress-slot or companion clip: its class, its frame count, the frames left blank, and where
- * every picture's top-left corner lies in the clip (all frames of one clip share the place, so
- * items swap in one box).
+ * A dress-slot or companion clip: its class, and where every picture's top-left corner lies in the
+ * clip (all frames of one clip share the place, so items swap in one box). Its frames and pictures
+ * follow from the slot table; `full` for a clip exported without the blank last frame the others have.
  */
-type ClipRow = { readonly n: number; readonly frames: number; readonly blanks: readonly number[]; readonly offset: Point };
+type ClipRow = { readonly n: number; readonly offset: Point; readonly full?: true };
 /** A child of a girl stack, bottom first: a named clip or layer at its origin, or the body picture. */
 type StackRow = { readonly name: string; readonly n: number; readonly at: Point } | { readonly body: Point };
 
@@ -37,40 +38,40 @@ type StackRow = { readonly name: string; readonly n: number; readonly at: Point 
  */
 const CLIPS: readonly ClipRow[] = [
     // slot 1: eyes
-    { n: 56, frames: 10, blanks: [], offset: [-47.55, -21.15] },
-    { n: 55, frames: 10, blanks: [], offset: [-48.5, -20.7] },
+    { n: 56, offset: [-47.55, -21.15], full: true },
+    { n: 55, offset: [-48.5, -20.7], full: true },
     // slot 2: eye shadow
-    { n: 58, frames: 9, blanks: [8], offset: [-44.05, -96.05] },
-    { n: 57, frames: 9, blanks: [8], offset: [-42.5, -96.2] },
+    { n: 58, offset: [-44.05, -96.05] },
+    { n: 57, offset: [-42.5, -96.2] },
     // slot 3: lips
-    { n: 60, frames: 10, blanks: [9], offset: [-10.65, 1.75] },
-    { n: 59, frames: 10, blanks: [9], offset: [-7.9, 0.85] },
+    { n: 60, offset: [-10.65, 1.75] },
+    { n: 59, offset: [-7.9, 0.85] },
     // slot 4: blush and cheek decorations
-    { n: 64, frames: 9, blanks: [8], offset: [-45.4, -8.45] },
-    { n: 63, frames: 9, blanks: [8], offset: [-48.95, -10.6] },
+    { n: 64, offset: [-45.4, -8.45] },
+    { n: 63, offset: [-48.95, -10.6] },
     // slot 5: lashes and liner
-    { n: 66, frames: 9, blanks: [8], offset: [-51.2, -82.45] },
-    { n: 65, frames: 9, blanks: [8], offset: [-55.05, -86.6] },
+    { n: 66, offset: [-51.2, -82.45] },
+    { n: 65, offset: [-55.05, -86.6] },
     // slot 6: brows
-    { n: 62, frames: 9, blanks: [8], offset: [-37.75, -53.15] },
-    { n: 61, frames: 9, blanks: [8], offset: [-38.45, -57] },
+    { n: 62, offset: [-37.75, -53.15] },
+    { n: 61, offset: [-38.45, -57] },
     // slot 7 and its part behind the body; the right girl's clip has one blank frame more
-    { n: 72, frames: 7, blanks: [], offset: [-29, -311] },
-    { n: 71, frames: 8, blanks: [7], offset: [-96, -315] },
-    { n: 74, frames: 7, blanks: [], offset: [-53, -311] },
-    { n: 73, frames: 7, blanks: [], offset: [-120, -315] },
+    { n: 72, offset: [-29, -311], full: true },
+    { n: 71, offset: [-96, -315] },
+    { n: 74, offset: [-53, -311], full: true },
+    { n: 73, offset: [-120, -315], full: true },
     // slot 8: dresses
-    { n: 68, frames: 11, blanks: [10], offset: [-59, -166] },
-    { n: 67, frames: 11, blanks: [10], offset: [-126, -169] },
+    { n: 68, offset: [-59, -166] },
+    { n: 67, offset: [-126, -169] },
     // slot 9 and its part above slot 1
-    { n: 2, frames: 7, blanks: [6], offset: [-52, -391] },
-    { n: 4, frames: 7, blanks: [6], offset: [-119, -395] },
-    { n: 1, frames: 7, blanks: [6], offset: [-57, -319] },
-    { n: 3, frames: 7, blanks: [6], offset: [-124, -322] },
-    // slot 10: shoes; the right girl's item 2 (frame 1) is drawn by her g10n alone, under the dress
-    { n: 54, frames: 5, blanks: [4], offset: [16, 76] },
-    { n: 53, frames: 5, blanks: [1, 4], offset: [-51, 73] },
-    { n: 5, frames: 5, blanks: [0, 2, 3, 4], offset: [-51, 73] },
+    { n: 2, offset: [-52, -391] },
+    { n: 4, offset: [-119, -395] },
+    { n: 1, offset: [-57, -319] },
+    { n: 3, offset: [-124, -322] },
+    // slot 10: shoes, and the right girl's companion
+    { n: 54, offset: [16, 76] },
+    { n: 53, offset: [-51, 73] },
+    { n: 5, offset: [-51, 73] },
 ];
 
 /** The underwear layers: one picture each, on the girl's origin. */
@@ -201,14 +202,29 @@ function picture(n: number, k: number, [x, y]: Point): { m: MatrixData; img: str
     return { m: translation(x, y), img };
 }
 
-/** One keyframe a frame: the next picture, or nothing on a blank frame. */
-function clipData({ n, frames, blanks, offset }: ClipRow): TimelineSymbolData {
+/** What each slot and companion clip draws, by class: the slot's picture count and the items it has pictures for. */
+const DRAWS = new Map<number, { readonly pictures: number; readonly items: readonly number[] }>();
+for (const side of GIRL_SIDES) {
+    const stack = side === 'girl1' ? LEFT_GIRL : RIGHT_GIRL;
+    for (const slot of DRESS_SLOTS) {
+        for (const { name, items } of slotClips(slot, side)) {
+            const row = stack.find((r) => 'name' in r && r.name === name);
+            if (!row || !('n' in row)) throw new Error(`girlUI: ${side} has no clip ${name}`);
+            DRAWS.set(row.n, { pictures: pictureCount(slot), items });
+        }
+    }
+}
+
+/** One keyframe a frame, frame k for item k + 1: its picture, or nothing where the clip does not draw the item. */
+function clipData({ n, offset, full }: ClipRow): TimelineSymbolData {
+    const draws = DRAWS.get(n);
+    if (!draws) throw new Error(`girlUI: ${cls(n)} draws no dress slot`);
     let k = 0;
-    const layer = Array.from({ length: frames }, (_, frame): KeyframeData => ({
+    const layer = Array.from({ length: full ? draws.pictures : draws.pictures + 1 }, (_, frame): KeyframeData => ({
         frame,
         duration: 1,
         type: 'normal',
-        elements: blanks.includes(frame) ? [] : [picture(n, ++k, offset)],
+        elements: draws.items.includes(frame + 1) ? [picture(n, ++k, offset)] : [],
     }));
     return { config: [layer] };
 }
@@ -260,13 +276,16 @@ const classes = classesFrom(assetsPrefix, TIMELINES, STATICS);
 
 /** A dress-slot or companion clip: frame k is item k + 1. */
 export type GirlClip = ExMultiFrames;
-type Clips<K extends string> = Record<K, GirlClip>;
-type Slots = 'g1' | 'g2' | 'g3' | 'g4' | 'g5' | 'g6' | 'g7' | 'g8' | 'g9' | 'g10';
+type SlotRow = (typeof DRESS_SLOTS)[number];
+/** A girl's slot clips and the companions the slot table gives her, and her underwear. */
+type Girl<G extends GirlSide> = ExSingleFrame &
+    Record<`g${SlotRow['slot']}` | `g${Extract<SlotRow, { companions: Record<G, 1> }>['slot']}n`, GirlClip> &
+    Record<'ny1' | 'ny2', ExSingleFrame>;
 
 /** The left girl: ten slot clips, companions `g7n` and `g9n`, underwear `ny1` and `ny2`. */
-export type GirlUI_45 = ExSingleFrame & Clips<Slots | 'g7n' | 'g9n'> & Record<'ny1' | 'ny2', ExSingleFrame>;
+export type GirlUI_45 = Girl<'girl1'>;
 /** The right girl: as the left one, with the companion `g10n` of slot 10. */
-export type GirlUI_44 = ExSingleFrame & Clips<Slots | 'g7n' | 'g9n' | 'g10n'> & Record<'ny1' | 'ny2', ExSingleFrame>;
+export type GirlUI_44 = Girl<'girl2'>;
 
 /** The clock: minute hand `m` and hour hand `h`, both turning about the clock's origin. */
 export type GirlUI_8 = ExSingleFrame & { m: ExSingleFrame; h: ExSingleFrame };

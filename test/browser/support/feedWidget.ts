@@ -46,6 +46,21 @@ export const SAME_COLOUR = 24;
 /** Which of the icons the colour shows, or -1. */
 export const iconShown = (colour: Rgb | null, icons: Rgb[]): number => icons.findIndex((icon) => apart(colour, icon) <= SAME_COLOUR);
 
+/**
+ * Looks at the widget once a call: which of `icons` has stood still since the look before (two
+ * looks alike in a row, so a blend in the middle of a fade is not taken for one), -1 for none of
+ * them, null while it is changing or not shown.
+ */
+export function standingIcon(page: Page, icons: Rgb[]): () => Promise<number | null> {
+    let last: Rgb | null = null;
+    return async () => {
+        const colour = await widgetColour(page);
+        const still = last !== null && colour !== null && apart(colour, last) <= 3;
+        last = colour;
+        return still ? iconShown(colour, icons) : null;
+    };
+}
+
 /** The slugs of the icons the service served whole, in the order they were asked for. */
 export const servedIcons = (log: readonly FeedRequestRecord[]): string[] =>
     log.filter((r) => r.path.startsWith(ICON_PATH) && r.status === 200).map((r) => r.path.slice(ICON_PATH.length, -'.png'.length));

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hashInputs, installedVersions, listFiles, type HashInputs } from '../../../art/inputHash';
+import { hashInputs, importedOutside, installedVersions, listFiles, type HashInputs } from '../../../art/inputHash';
 
 let root: string;
 
@@ -57,5 +57,24 @@ describe('hashInputs', () => {
         fs.mkdirSync(path.join(modules, '@scope', 'tool'), { recursive: true });
         fs.writeFileSync(path.join(modules, '@scope', 'tool', 'package.json'), JSON.stringify({ name: '@scope/tool', version: '3.2.1' }));
         expect(installedVersions(modules, ['@scope/tool', 'gone'])).toEqual({ '@scope/tool': '3.2.1', gone: 'absent' });
+    });
+});
+
+describe('importedOutside', () => {
+    it('finds the game modules the art imports, and theirs in turn, so editing one changes the hash', () => {
+        const art = path.join(root, 'art');
+        fs.mkdirSync(path.join(art, 'layout'), { recursive: true });
+        fs.writeFileSync(path.join(art, 'layout', 'girl.ts'), "import { rows } from '../../src/a';\nimport type { B } from '../../src/deep/b';\nimport { near } from './near';\n");
+        fs.writeFileSync(path.join(art, 'layout', 'near.ts'), 'export const near = 1;\n');
+        fs.writeFileSync(path.join(root, 'src', 'a.ts'), "export { more } from './deep/c';\nexport const rows = 1;\n");
+        fs.writeFileSync(path.join(root, 'src', 'deep', 'c.ts'), 'export const more = 2;\n');
+        const artFiles = listFiles(art, ['.ts']);
+        const outside = importedOutside(artFiles, art);
+        // Type-only imports change no output; files inside the art folder are listed already.
+        expect(outside.map((f) => path.relative(root, f))).toEqual([path.join('src', 'a.ts'), path.join('src', 'deep', 'c.ts')]);
+        const hashed = (): string => hashInputs({ root, files: [...artFiles, ...importedOutside(artFiles, art)], versions: {} });
+        const before = hashed();
+        fs.appendFileSync(path.join(root, 'src', 'deep', 'c.ts'), 'export const row = 3;\n');
+        expect(hashed()).not.toBe(before);
     });
 });

@@ -35,24 +35,11 @@ describe('BrowserIO', () => {
         ['loads', 'onload', null],
         ['fails', 'onerror', IOError],
     ] as const)('resolves an image element that %s, with its cross-origin mode', async (_case, outcome, error) => {
-        const made: Array<Record<string, unknown>> = [];
-        class FakeImage {
-            onload: (() => void) | null = null;
-            onerror: (() => void) | null = null;
-            attributes: Record<string, string> = {};
-            setAttribute(name: string, value: string): void {
-                this.attributes[name] = value;
-            }
-            set src(url: string) {
-                made.push({ url, attributes: this.attributes });
-                queueMicrotask(() => this[outcome]?.());
-            }
-        }
-        vi.stubGlobal('Image', FakeImage);
+        const { made, FakeImage } = fakeImages(outcome);
         const loading = new BrowserIO().loadImage('icons/a.png', { crossOrigin: 'anonymous' });
         if (error) await expect(loading).rejects.toBeInstanceOf(error);
         else expect(await loading).toBeInstanceOf(FakeImage);
-        expect(made).toEqual([{ url: 'icons/a.png', attributes: { crossorigin: 'anonymous' } }]);
+        expect(made).toEqual([{ src: 'icons/a.png', attributes: { crossorigin: 'anonymous' } }]);
     });
 });
 
@@ -72,8 +59,8 @@ function endless(headers: Record<string, string> = {}) {
     return { state, fetch: vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status: 200, headers })) };
 }
 
-/** An image element that loads whatever it is given, recording its source and attributes. */
-function fakeImages() {
+/** An image element that loads (or fails on) whatever it is given, recording its source and attributes. */
+function fakeImages(outcome: 'onload' | 'onerror' = 'onload') {
     const made: Array<{ src: string; attributes: Record<string, string> }> = [];
     class FakeImage {
         onload: (() => void) | null = null;
@@ -84,7 +71,7 @@ function fakeImages() {
         }
         set src(url: string) {
             made.push({ src: url, attributes: this.attributes });
-            if (url !== '') queueMicrotask(() => this.onload?.());
+            if (url !== '') queueMicrotask(() => this[outcome]?.());
         }
     }
     vi.stubGlobal('Image', FakeImage);
