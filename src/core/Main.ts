@@ -11,6 +11,7 @@ import type { SceneEntry, TransitionEntry } from './GameConfig';
 import { GameData } from './GameData';
 import { Loading } from './Loading';
 import { LoadingUI } from './LoadingUI';
+import { MOBILE_START, ON_SCENE_CHANGED, TRANSITION_COMPLETE, TRANSITION_MIDDLE, type SceneRequest } from './sceneFlow';
 import { ScreenSolution } from './ScreenSolution';
 import { SoundApp } from './SoundApp';
 import { filesMissing, settingsDamaged } from './troubleLines';
@@ -18,7 +19,7 @@ import { AutoResizeItem } from '../toolkit/AutoResizeItem';
 
 export type { Transition } from './configClasses';
 
-export type SceneRequest = { name: string; transition?: number };
+export type { SceneRequest } from './sceneFlow';
 
 /** What the shell needs of the particle pool, a singleton it finds by name. */
 interface ParticlePool extends Container {
@@ -75,10 +76,10 @@ export class Main extends Container {
         loading.addEventListener(Loading.CFG_LOADED, this.onCfgLoaded, this);
         loading.addEventListener(Loading.RES_LOADED, this.onResLoaded, this);
         loading.load();
-        this.addEventListener('onSceneChanged', this.onSceneChanged, this);
-        this.addEventListener('TransitionMiddle', this.onTransitionEvent, this);
-        this.addEventListener('TransitionComplete', this.onTransitionEvent, this);
-        this.addEventListener('MobileStart', this.onMobileStart, this);
+        this.addEventListener(ON_SCENE_CHANGED, this.onSceneChanged, this);
+        this.addEventListener(TRANSITION_MIDDLE, this.onTransitionEvent, this);
+        this.addEventListener(TRANSITION_COMPLETE, this.onTransitionEvent, this);
+        this.addEventListener(MOBILE_START, this.onMobileStart, this);
         GameData.init();
         engine.mouse.enabled = true;
     }
@@ -193,7 +194,7 @@ export class Main extends Container {
     }
 
     private onTransitionEvent(event: GameEvent): void {
-        if (event.type === 'TransitionMiddle') {
+        if (event.type === TRANSITION_MIDDLE) {
             // Only the transition still coming down can reach its middle.
             this._entering = null;
             if (this.nextSceneName !== Main.STAY) this.createScene(this.nextSceneName);

@@ -1,8 +1,7 @@
 import { Bounds, Container, makeGlow, setCachedFilters, type DestroyOptions, type GlowFilter } from '../engine/display';
-import { AdManager } from '../core/AdManager';
 import { BaseLayer } from '../core/BaseLayer';
 import { GameData } from '../core/GameData';
-import type { SceneRequest } from '../core/Main';
+import { askForScene, clickedName } from '../core/sceneTouch';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { SoundApp } from '../core/SoundApp';
 import { Capabilities } from '../engine/Capabilities';
@@ -127,18 +126,13 @@ export class GameScene1 extends BaseLayer {
     }
 
     gameTouchBegin(event: TouchEvent): void {
-        const target = event.target;
-        const name = target instanceof Container ? (target.label ?? '') : '';
+        const name = clickedName(event);
         if (name === '') return;
-        SoundApp.getInstance().showFx('fx_click');
         if (name.length < 4) {
             const init: StepInit = `step${this.stepNum}Init`;
             this[init](event.stageX, event.stageY);
         } else if (name === 'nextBtn') {
-            // Off first, so a second press cannot ask again while the curtain comes down.
-            (target as Container).touchEnabled = false;
-            AdManager.getInstance().showInters();
-            this.dispatchEventWith<SceneRequest>('onSceneChanged', true, { name: 'game2', transition: 3 });
+            askForScene(this, event, { name: 'game2', transition: 3 }, { interstitial: true });
         } else if (name === 'moreBtn') {
             GameData.getMoreLink1('inGame');
         }

@@ -1,8 +1,7 @@
 import { Container, Point } from '../engine/display';
 import { BaseLayer } from '../core/BaseLayer';
 import { GameData } from '../core/GameData';
-import type { SceneRequest } from '../core/Main';
-import { SoundApp } from '../core/SoundApp';
+import { askForScene, clickedName } from '../core/sceneTouch';
 import { Ease } from '../engine/Ease';
 import { TouchEvent } from '../engine/TouchEvent';
 import { Tween } from '../engine/Tween';
@@ -75,16 +74,12 @@ export class GameScene2 extends BaseLayer {
     }
 
     touchDown(event: TouchEvent): void {
-        const target = event.target;
-        const name = target instanceof Container ? (target.label ?? '') : '';
+        const name = clickedName(event);
         if (name === '') return;
-        SoundApp.getInstance().showFx('fx_click');
         if (name.startsWith('t') && name.length < 3) {
-            this.changeCategory(target as Container, Number(name.charAt(1)));
+            this.changeCategory(event.target as Container, Number(name.charAt(1)));
         } else if (name === 'nextBtn') {
-            // Off first, so a second press cannot ask again while the curtain comes down.
-            (target as Container).touchEnabled = false;
-            this.dispatchEventWith<SceneRequest>('onSceneChanged', true, { name: 'game3', transition: 4 });
+            askForScene(this, event, { name: 'game3', transition: 4 });
         } else if (name === 'resetBtn') {
             this.hideMarks();
             for (const model of [Girl1.getInstance(), Girl2.getInstance()]) {

@@ -1,9 +1,8 @@
 import { Container, Point } from '../engine/display';
-import { AdManager } from '../core/AdManager';
 import { BaseLayer } from '../core/BaseLayer';
 import { GameData } from '../core/GameData';
-import type { SceneRequest } from '../core/Main';
-import { SoundApp } from '../core/SoundApp';
+import { TRANSITION_COMPLETE } from '../core/sceneFlow';
+import { askForScene, clickedName, touchedName } from '../core/sceneTouch';
 import { Ease } from '../engine/Ease';
 import type { GameEvent } from '../engine/GameEvent';
 import { TouchEvent } from '../engine/TouchEvent';
@@ -97,7 +96,7 @@ export class GameScene3 extends BaseLayer {
         gameMc.bs2Mc.bsMc.y = LIST_OUT_Y;
         this.setBtn();
         this._stage = this.stage;
-        this._stage?.addEventListener('TransitionComplete', this.onTransitionComplete, this);
+        this._stage?.addEventListener(TRANSITION_COMPLETE, this.onTransitionComplete, this);
         gameMc.addEventListener<TouchEvent>(TouchEvent.TOUCH_BEGIN, this.touchDown, this);
         gameMc.addEventListener<TouchEvent>(TouchEvent.TOUCH_TAP, this.touchTap, this);
     }
@@ -123,10 +122,8 @@ export class GameScene3 extends BaseLayer {
     }
 
     touchDown(event: TouchEvent): void {
-        const target = event.target;
-        const name = target instanceof Container ? (target.label ?? '') : '';
+        const name = clickedName(event);
         if (name === '') return;
-        SoundApp.getInstance().showFx('fx_click');
         if (name.length < 3 && name.startsWith('t')) {
             this.currentSlider = this.gameMc.bs1Mc.bsMc;
             this.setSlider(event.stageX, event.stageY);
@@ -134,10 +131,7 @@ export class GameScene3 extends BaseLayer {
             this.currentSlider = this.gameMc.bs2Mc.bsMc;
             this.setSlider(event.stageX, event.stageY);
         } else if (name === 'showBtn') {
-            // Off first, so a second press cannot ask again while the curtain comes down.
-            (target as Container).touchEnabled = false;
-            AdManager.getInstance().showInters();
-            this.dispatchEventWith<SceneRequest>('onSceneChanged', true, { name: 'show', transition: 1 });
+            askForScene(this, event, { name: 'show', transition: 1 }, { interstitial: true });
         } else if (name === 'resetBtn') {
             for (const mark of this.marks()) mark.visible = false;
             for (const girl of [Girl1.getInstance(), Girl2.getInstance()]) {
@@ -175,8 +169,7 @@ export class GameScene3 extends BaseLayer {
     }
 
     touchTap(event: TouchEvent): void {
-        const target = event.target;
-        const name = target instanceof Container ? (target.label ?? '') : '';
+        const name = touchedName(event);
         if (name === '' || this.isSlide) return;
         const button = BUTTONS.get(name);
         if (!button) return;
@@ -222,7 +215,7 @@ export class GameScene3 extends BaseLayer {
 
     protected override onRemoved(event?: GameEvent): void {
         super.onRemoved(event);
-        this._stage?.removeEventListener('TransitionComplete', this.onTransitionComplete, this);
+        this._stage?.removeEventListener(TRANSITION_COMPLETE, this.onTransitionComplete, this);
         this.stopFollowing();
         this._stage = null;
         for (const list of [this.gameMc.bs1Mc.bsMc, this.gameMc.bs2Mc.bsMc]) Tween.removeTweens(list);

@@ -1,8 +1,7 @@
 import { Container } from '../engine/display';
 import { BaseLayer } from '../core/BaseLayer';
 import { GameData } from '../core/GameData';
-import type { SceneRequest } from '../core/Main';
-import { SoundApp } from '../core/SoundApp';
+import { askForScene, clickedName } from '../core/sceneTouch';
 import { TouchEvent } from '../engine/TouchEvent';
 import { CrossPromo } from '../portal/CrossPromo';
 import { GirlUI } from '../symbols/library/girlUI';
@@ -73,17 +72,13 @@ export class ShowScene extends BaseLayer {
     }
 
     gameTouchBegin(event: TouchEvent): void {
-        const target = event.target;
-        const name = target instanceof Container ? (target.label ?? '') : '';
+        const name = clickedName(event);
         if (name === '') return;
-        SoundApp.getInstance().showFx('fx_click');
         console.log(name, GameData.screenShot);
         if (name === 'moreBtn') {
             GameData.getMoreLink1('endGame');
         } else if (name === 'replayBtn') {
-            // Off first, so a second press cannot ask again while the curtain comes down.
-            (target as Container).touchEnabled = false;
-            this.dispatchEventWith<SceneRequest>('onSceneChanged', true, { name: 'start', transition: 1 });
+            askForScene(this, event, { name: 'start', transition: 1 });
         }
     }
 }

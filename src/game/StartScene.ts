@@ -1,8 +1,6 @@
-import { Container } from '../engine/display';
 import { BaseLayer } from '../core/BaseLayer';
 import { GameData } from '../core/GameData';
-import type { SceneRequest } from '../core/Main';
-import { SoundApp } from '../core/SoundApp';
+import { askForScene, clickedName } from '../core/sceneTouch';
 import { Ease } from '../engine/Ease';
 import type { GameEvent } from '../engine/GameEvent';
 import { TouchEvent } from '../engine/TouchEvent';
@@ -96,14 +94,10 @@ export class StartScene extends BaseLayer {
     }
 
     playDown(event: TouchEvent): void {
-        const target = event.target;
-        const name = target instanceof Container ? (target.label ?? '') : '';
+        const name = clickedName(event);
         if (name === '') return;
-        SoundApp.getInstance().showFx('fx_click');
         if (name === 'playBtn') {
-            // Off first, so a second press cannot ask again while the curtain comes down.
-            (target as Container).touchEnabled = false;
-            this.dispatchEventWith<SceneRequest>('onSceneChanged', true, { name: 'game1', transition: 2 });
+            askForScene(this, event, { name: 'game1', transition: 2 });
         } else if (name === 'moreBtn') {
             GameData.getMoreLink1('start');
         }

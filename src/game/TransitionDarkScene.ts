@@ -1,5 +1,6 @@
 import { BaseLayer } from '../core/BaseLayer';
 import { GameData } from '../core/GameData';
+import { TRANSITION_MIDDLE } from '../core/sceneFlow';
 import { Tween } from '../engine/Tween';
 import { BgShape } from '../toolkit/BgShape';
 import { endTransition } from './endTransition';
@@ -28,8 +29,8 @@ export class TransitionDarkScene extends BaseLayer {
     }
 
     onShowed(): void {
-        this.dispatchEventWith('TransitionMiddle', true);
-        GameData.transitionListener.sendNotify('TransitionMiddle');
+        this.dispatchEventWith(TRANSITION_MIDDLE, true);
+        GameData.transitionListener.sendNotify(TRANSITION_MIDDLE);
         Tween.get(this).wait(FADE_MS).to({ alpha: 0 }, FADE_MS).call(this.complete, this);
     }
 

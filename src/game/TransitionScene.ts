@@ -1,4 +1,5 @@
 import { GameData } from '../core/GameData';
+import { TRANSITION_MIDDLE } from '../core/sceneFlow';
 import { Curtain } from './Curtain';
 
 /** How long the title curtain hangs down after its middle, in ms. */
@@ -17,7 +18,7 @@ export class TransitionScene extends Curtain {
     }
 
     transitionMid(): void {
-        this.dispatchEventWith('TransitionMiddle', true);
+        this.dispatchEventWith(TRANSITION_MIDDLE, true);
         this.riseAfter(TITLE_HOLD_MS);
     }
 

@@ -1,4 +1,5 @@
 import { GameData } from '../core/GameData';
+import { TRANSITION_MIDDLE } from '../core/sceneFlow';
 import { warn } from '../engine/browser';
 import { Tween } from '../engine/Tween';
 import type { ExMultiFrames } from '../symbols/ExMultiFrames';
@@ -79,7 +80,7 @@ export class TransitionScene1 extends Curtain {
     }
 
     private covered(): void {
-        this.dispatchEventWith('TransitionMiddle', true);
+        this.dispatchEventWith(TRANSITION_MIDDLE, true);
         this.riseAfter(MAP_HOLD_MS);
     }
 

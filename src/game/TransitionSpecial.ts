@@ -1,5 +1,6 @@
 import { BaseLayer } from '../core/BaseLayer';
 import { GameData } from '../core/GameData';
+import { TRANSITION_MIDDLE } from '../core/sceneFlow';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { Container, Sprite } from '../engine/display';
 import { warn } from '../engine/browser';
@@ -150,8 +151,8 @@ export class TransitionSpecial extends BaseLayer {
     }
 
     onShowed(): void {
-        this.dispatchEventWith('TransitionMiddle', true);
-        GameData.transitionListener.sendNotify('TransitionMiddle');
+        this.dispatchEventWith(TRANSITION_MIDDLE, true);
+        GameData.transitionListener.sendNotify(TRANSITION_MIDDLE);
         for (const button of [this.btnNext, this.btnMore]) {
             button.y = BUTTON_RISE_FROM;
             button.visible = true;

@@ -1,5 +1,6 @@
 import { Container, FillGradient, Graphics, type Sprite } from '../engine/display';
 import { GameData } from '../core/GameData';
+import { MOBILE_START } from '../core/sceneFlow';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { SoundApp } from '../core/SoundApp';
 import { Capabilities } from '../engine/Capabilities';
@@ -12,7 +13,7 @@ import { CenterBitmap } from '../symbols/CenterBitmap';
 import { ExRES } from '../symbols/ExRES';
 import { AutoResizeItem } from '../toolkit/AutoResizeItem';
 import { ExButton } from '../toolkit/ExButton';
-import { MOBILE_START, RampedLoading } from './RampedLoading';
+import { RampedLoading } from './RampedLoading';
 
 /** Sprite-sheet prefix of the screen's pictures. */
 export const FRILLORA_PREFIX = 'frillora_#platform#_sheet.';

@@ -1,5 +1,6 @@
 import { AdManager } from '../core/AdManager';
 import { GameData } from '../core/GameData';
+import { MOBILE_START } from '../core/sceneFlow';
 import { SoundApp } from '../core/SoundApp';
 import { warn } from '../engine/browser';
 import { Capabilities } from '../engine/Capabilities';
@@ -15,7 +16,7 @@ import { BgShape } from '../toolkit/BgShape';
 import { ExButton } from '../toolkit/ExButton';
 import { CrossPromo } from './CrossPromo';
 import { percentText } from './percentText';
-import { MOBILE_START, RampedLoading } from './RampedLoading';
+import { RampedLoading } from './RampedLoading';
 
 /** Sprite-sheet prefix of the screen's pictures. */
 export const CORVANE_PREFIX = 'corvane_#platform#_json.';

@@ -1,5 +1,6 @@
 import { Container, Graphics, Sprite, TilingSprite } from '../engine/display';
 import { GameData } from '../core/GameData';
+import { MOBILE_START } from '../core/sceneFlow';
 import { ScreenSolution } from '../core/ScreenSolution';
 import { SoundApp } from '../core/SoundApp';
 import { Ease } from '../engine/Ease';
@@ -15,7 +16,7 @@ import { AutoResizeItem } from '../toolkit/AutoResizeItem';
 import { BgShape } from '../toolkit/BgShape';
 import { ExButton } from '../toolkit/ExButton';
 import { percentOf, percentText } from './percentText';
-import { MOBILE_START, RampedLoading, START_GROUP } from './RampedLoading';
+import { RampedLoading, START_GROUP } from './RampedLoading';
 
 /** Sprite-sheet prefix of the screen's pictures. */
 export const TESSALY_PREFIX = 'tessaly_#platform#_json.';

@@ -9,9 +9,6 @@ export const START_GROUP = 'start_#platform#';
 export const RAMP_STEP = 0.05;
 const RAMP_STEPS = Math.round(1 / RAMP_STEP);
 
-/** The word Play sends up the display tree; `Main` starts the game on it. */
-export const MOBILE_START = 'MobileStart';
-
 /**
  * An entry screen that shows the loading of the title scene's group through a ramp: the shown
  * ratio is the smaller of the ramp and the real ratio, and the ramp climbs 5 points a frame from

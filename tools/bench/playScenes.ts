@@ -6,10 +6,11 @@ import { GameScene1 } from '../../src/game/GameScene1';
 import { GameScene3 } from '../../src/game/GameScene3';
 import { ShowScene } from '../../src/game/ShowScene';
 import { cellMiddles, type Point } from '../play/faceCells';
+import { TREATMENT_STEPS, type RubStep } from '../play/treatmentSteps';
 import { FrameDriver } from './frameDriver';
 import type { PairReport } from './frameStats';
 import { plainTree } from './plainTree';
-import { facePicture, ScriptedPlayer } from './scriptedPlayer';
+import { facePicture, ScriptedPlayer, stepButton, stepPieces } from './scriptedPlayer';
 
 const FRAMES = 150;
 const WARMUP = 10;
@@ -86,20 +87,20 @@ type Measure = (doing: string, feed: (() => void) | null, extra?: Partial<PlaySc
 
 /** Step 1 painting and step 2 washing, one mouse move a frame over the faces, the step glow on. */
 async function measureTreatment(player: ScriptedPlayer, scene: GameScene1, measure: Measure): Promise<void> {
-    const { bs1Mc, bs2Mc } = scene.gameMc;
-    const step1 = scene.girlMc.meirongMc.step1;
-    const strokes = (kind: 'paint' | 'wash') => looping([step1.m1, step1.m2].flatMap((face) => cellMiddles(facePicture(face).getBounds(), kind, 0, STROKE_ROWS)));
+    const [paint, wash] = TREATMENT_STEPS;
+    if (paint.kind !== 'paint' || wash.kind !== 'wash') throw new Error('bench: the treatment starts with painting and washing');
+    const strokes = (step: RubStep) => looping(stepPieces(scene, step).flatMap((face) => cellMiddles(facePicture(face).getBounds(), step.kind, 0, STROKE_ROWS)));
     const glowOn = () => (scene.currentBs?.filters?.length ?? 0) > 0;
 
-    player.tap(bs1Mc.t1);
-    const paintAt = strokes('paint');
+    player.tap(stepButton(scene, paint));
+    const paintAt = strokes(paint);
     await measure('painting step 1 (a mouse move a frame)', () => player.moveMouse([paintAt()]), { glowOn: glowOn() && scene.stepNum === 1 });
 
     // The rest of both faces painted, then the washing step on its button.
-    for (const face of [step1.m1, step1.m2]) player.moveMouse(cellMiddles(facePicture(face).getBounds(), 'paint'));
+    for (const face of stepPieces(scene, paint)) player.moveMouse(cellMiddles(facePicture(face).getBounds(), 'paint'));
     await player.until(() => scene.stepNum === 2, 'the end of the painting step');
-    player.tap(bs2Mc.t7);
-    const washAt = strokes('wash');
+    player.tap(stepButton(scene, wash));
+    const washAt = strokes(wash);
     await measure('washing step 2 (a mouse move a frame)', () => player.moveMouse([washAt()]), { glowOn: glowOn() && scene.stepNum === 2 });
 }
 

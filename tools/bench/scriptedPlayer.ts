@@ -2,6 +2,7 @@ import { Sprite, type Container } from 'pixi.js';
 import { AdManager } from '../../src/core/AdManager';
 import { Loading } from '../../src/core/Loading';
 import type { Main } from '../../src/core/Main';
+import { MOBILE_START } from '../../src/core/sceneFlow';
 import { ScreenSolution } from '../../src/core/ScreenSolution';
 import type { Engine } from '../../src/engine/Engine';
 import { GameScene1 } from '../../src/game/GameScene1';
@@ -10,6 +11,7 @@ import { GameScene3 } from '../../src/game/GameScene3';
 import { ShowScene } from '../../src/game/ShowScene';
 import { StartScene } from '../../src/game/StartScene';
 import { cellMiddles, type Point } from '../play/faceCells';
+import { pointerToPick, TREATMENT_STEPS, type PickStep, type RubStep, type TreatmentStep } from '../play/treatmentSteps';
 
 /** Every group a scene of the play needs. */
 const PLAY_GROUPS = ['start_#platform#', 'transition_#platform#', 'game_#platform#', 'girl_#platform#'];
@@ -19,6 +21,23 @@ const YIELD_EVERY = 25;
 const STUCK_FRAMES = 3000;
 /** While hurrying, one frame in this many is drawn (drawing costs most, and is not what is played). */
 const DRAW_EVERY = 10;
+
+/** A treatment step's button on the scene's step board. */
+export function stepButton(scene: GameScene1, step: TreatmentStep): Container {
+    const button = scene.gameMc[step.board].getChild(step.button);
+    if (!button) throw new Error(`bench: the step board has no ${step.board}/${step.button}`);
+    return button;
+}
+
+/** The face pieces or spots a treatment step works on, in the scene's treatment layers. */
+export function stepPieces(scene: GameScene1, step: RubStep | PickStep): Container[] {
+    const layer = scene.girlMc.meirongMc[step.layer];
+    return step.pieces.map((name) => {
+        const piece = layer.getChild(name);
+        if (!piece) throw new Error(`bench: the treatment layer ${step.layer} has no ${name}`);
+        return piece;
+    });
+}
 
 /** A face piece's picture, whose bounds the tools' masks do not clip as they clip the piece's. */
 export function facePicture(face: Container): Container {
@@ -59,7 +78,7 @@ export class ScriptedPlayer {
             await new Promise((resolve) => setTimeout(resolve, 20));
         }
         const player = new ScriptedPlayer(engine, main);
-        main.dispatchEventWith('MobileStart', true);
+        main.dispatchEventWith(MOBILE_START, true);
         await player.until(() => player.sceneIs(StartScene), 'the title scene');
         return player;
     }
@@ -131,37 +150,25 @@ export class ScriptedPlayer {
 
     /** Treatment, the nine steps on their live buttons, then Next. */
     async treatment(scene: GameScene1): Promise<void> {
-        const { bs1Mc, bs2Mc } = scene.gameMc;
-        const layers = scene.girlMc.meirongMc;
-        const rub = async (button: Container, layer: { m1: Container; m2: Container }, kind: 'paint' | 'wash', next: number) => {
-            this.tap(button);
-            for (let pass = 0; pass < 3 && scene.stepNum !== next; pass++) {
-                const shift = [0, 0.3, -0.3][pass];
-                for (const face of [layer.m1, layer.m2]) this.moveMouse(cellMiddles(facePicture(face).getBounds(), kind, shift));
+        for (const [i, step] of TREATMENT_STEPS.entries()) {
+            const next = i + 2;
+            this.tap(stepButton(scene, step));
+            if (step.kind === 'clock') break;
+            if (step.kind === 'pick') {
+                const scale = ScreenSolution.getInstance().scale;
+                for (const spot of stepPieces(scene, step)) {
+                    if (!spot.visible) continue;
+                    const b = spot.getBounds();
+                    this.moveMouse([pointerToPick(step, { x: b.x + b.width / 2, y: b.y + b.height / 2 }, scale)]);
+                }
+            } else {
+                for (let pass = 0; pass < 3 && scene.stepNum !== next; pass++) {
+                    const shift = [0, 0.3, -0.3][pass];
+                    for (const face of stepPieces(scene, step)) this.moveMouse(cellMiddles(facePicture(face).getBounds(), step.kind, shift));
+                }
             }
             await this.until(() => scene.stepNum === next, `treatment step ${next - 1}`);
-        };
-        const pick = async (button: Container, spots: readonly Container[], offset: Point, next: number) => {
-            this.tap(button);
-            const scale = ScreenSolution.getInstance().scale;
-            for (const spot of spots) {
-                if (!spot.visible) continue;
-                const b = spot.getBounds();
-                this.moveMouse([{ x: b.x + b.width / 2 + offset.x * scale, y: b.y + b.height / 2 + offset.y * scale }]);
-            }
-            await this.until(() => scene.stepNum === next, `treatment step ${next - 1}`);
-        };
-        await rub(bs1Mc.t1, layers.step1, 'paint', 2);
-        await rub(bs2Mc.t7, layers.step1, 'wash', 3);
-        await rub(bs1Mc.t2, layers.step2, 'paint', 4);
-        await rub(bs2Mc.t7, layers.step2, 'wash', 5);
-        const s3 = layers.step3;
-        await pick(bs1Mc.t3, [s3.m1, s3.m2, s3.m3, s3.m4, s3.m5, s3.m6, s3.m7, s3.m8], { x: 64, y: 74 }, 6);
-        const s4 = layers.step4;
-        await pick(bs2Mc.t4, [s4.m1, s4.m2, s4.m3, s4.m4, s4.m5, s4.m6, s4.m7, s4.m8, s4.m9, s4.m10, s4.m11, s4.m12, s4.m13], { x: 60, y: 53 }, 7);
-        await rub(bs2Mc.t5, layers.step5, 'paint', 8);
-        await rub(bs2Mc.t7, layers.step5, 'wash', 9);
-        this.tap(bs2Mc.t6);
+        }
         const next = scene.gameMc.nextBtn;
         await this.until(() => next.visible, 'the clock of the last treatment step');
         this.tap(next);

@@ -2,6 +2,7 @@ import '../../launcher/registerClasses';
 import type { Container } from 'pixi.js';
 import { Loading } from '../../src/core/Loading';
 import { Main } from '../../src/core/Main';
+import { MOBILE_START } from '../../src/core/sceneFlow';
 import type { Engine } from '../../src/engine/Engine';
 import { hitTest } from '../../src/engine/hitTest';
 import { StartScene } from '../../src/game/StartScene';
@@ -46,7 +47,7 @@ export async function runTitle(engine: Engine, throttled: boolean): Promise<Titl
     const main = engine.addRoot(new Main());
     await until(() => Loading.getInstance().isResLoaded(['start_#platform#']), 'loading the title groups');
     const driver = new FrameDriver(engine);
-    main.dispatchEventWith('MobileStart', true);
+    main.dispatchEventWith(MOBILE_START, true);
     await driver.run(SETTLE_FRAMES);
     const scene = main.sceneLayer.children[0];
     if (!(scene instanceof StartScene)) throw new Error('bench: the title scene is not shown');

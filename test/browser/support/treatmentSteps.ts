@@ -1,28 +1,24 @@
 import type { Page } from 'playwright-core';
 import type { InspectedObject } from '../../../src/engine/StageInspector';
 import { cellMiddles } from '../../../tools/play/faceCells';
+import { FACE_PIECES, pointerToPick, TREATMENT_STEPS, type TreatmentStep } from '../../../tools/play/treatmentSteps';
 import { shown } from './inspect';
 import { gone, isShown, tapLabel, type Input, type Point } from './player';
 
-export type Step =
-    | { button: string; kind: 'paint' | 'wash'; layer: string; done: Done }
-    | { button: string; kind: 'pick'; layer: string; spots: number; offset: Point; done: Done }
-    | { button: string; kind: 'clock'; layer: string; done: Done };
 /** What the player sees when a step is over. */
 export type Done = { shown: string } | { gone: string };
+/** A treatment step as the browser tests play it: its button by its label path on the step board. */
+type Labelled<S> = S extends TreatmentStep ? Omit<S, 'button'> & { button: string; done: Done } : never;
+export type Step = Labelled<TreatmentStep>;
+
+/** A step is over when its check mark shows; one without a mark when its layer is gone; the clock when Next shows. */
+function doneOf(step: TreatmentStep): Done {
+    if (step.kind === 'clock') return { shown: 'game1/nextBtn' };
+    return step.mark ? { shown: `${step.board}/${step.mark}` } : { gone: `meirongMc/${step.layer}` };
+}
 
 /** The nine treatment steps, in order; the washing button serves three of them. */
-export const STEPS: Step[] = [
-    { button: 'bs1Mc/t1', kind: 'paint', layer: 'step1', done: { shown: 'bs1Mc/m1' } },
-    { button: 'bs2Mc/t7', kind: 'wash', layer: 'step1', done: { gone: 'meirongMc/step1' } },
-    { button: 'bs1Mc/t2', kind: 'paint', layer: 'step2', done: { shown: 'bs1Mc/m2' } },
-    { button: 'bs2Mc/t7', kind: 'wash', layer: 'step2', done: { gone: 'meirongMc/step2' } },
-    { button: 'bs1Mc/t3', kind: 'pick', layer: 'step3', spots: 8, offset: { x: 64, y: 74 }, done: { shown: 'bs1Mc/m3' } },
-    { button: 'bs2Mc/t4', kind: 'pick', layer: 'step4', spots: 13, offset: { x: 60, y: 53 }, done: { shown: 'bs2Mc/m4' } },
-    { button: 'bs2Mc/t5', kind: 'paint', layer: 'step5', done: { shown: 'bs2Mc/m5' } },
-    { button: 'bs2Mc/t7', kind: 'wash', layer: 'step5', done: { shown: 'bs2Mc/m7' } },
-    { button: 'bs2Mc/t6', kind: 'clock', layer: 'step6', done: { shown: 'game1/nextBtn' } },
-];
+export const STEPS: Step[] = TREATMENT_STEPS.map((step) => ({ ...step, button: `${step.board}/${step.button}`, done: doneOf(step) }));
 
 /** Passes over a step's work that are tried before the step counts as stuck. */
 const TRIES = 3;
@@ -38,7 +34,9 @@ export async function waitDone(page: Page, done: Done, timeout = 10_000): Promis
 
 /** The faces' pictures of a treatment layer (their own bounds: the tools' masks clip the layer's). */
 export async function faces(page: Page, layer: string): Promise<InspectedObject[]> {
-    return [await shown(page, `meirongMc/${layer}/m1/Sprite`), await shown(page, `meirongMc/${layer}/m2/Sprite`)];
+    const found: InspectedObject[] = [];
+    for (const piece of FACE_PIECES) found.push(await shown(page, `meirongMc/${layer}/${piece}/Sprite`));
+    return found;
 }
 
 /**
@@ -62,12 +60,13 @@ export async function rub(page: Page, input: Input, step: Extract<Step, { kind: 
 export async function pick(page: Page, input: Input, step: Extract<Step, { kind: 'pick' }>, scale: number): Promise<void> {
     for (let pass = 0; pass < TRIES && !(await isDone(page, step.done)); pass++) {
         const path: Point[] = [];
-        for (let k = 1; k <= step.spots; k++) {
-            const spot = await page.evaluate((label) => window.__inspect!.find(label), `meirongMc/${step.layer}/m${k}`);
+        for (const piece of step.pieces) {
+            const spot = await page.evaluate((label) => window.__inspect!.find(label), `meirongMc/${step.layer}/${piece}`);
             if (!spot) continue;
             // Later passes aim a little off the middle, in case the middle is a hole of the picture.
             const jitter = pass * 2;
-            path.push({ x: spot.centerX + step.offset.x * scale + jitter, y: spot.centerY + step.offset.y * scale + jitter });
+            const at = pointerToPick(step, { x: spot.centerX, y: spot.centerY }, scale);
+            path.push({ x: at.x + jitter, y: at.y + jitter });
         }
         if (path.length > 0) await input.sweep(path);
     }

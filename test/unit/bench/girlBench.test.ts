@@ -6,12 +6,12 @@ import { ExMultiFrames } from '../../../src/symbols/ExMultiFrames';
 import { GIRL_UI_PICTURES, GirlUI, girlUI } from '../../../src/symbols/library/girlUI';
 import { MOVES, STROKE_ROWS, strokePoints, sweepOf } from '../../../tools/bench/symbolBench';
 import { loadLibrary } from '../symbols/library/librarySupport';
+import { plainPictures } from '../symbols/support/sheets';
 
 // What the girls' board scenario of the bench drives: the dress sweep and the paint stroke.
 beforeAll(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const pictures = Object.keys(GIRL_UI_PICTURES);
-    await loadLibrary([girlUI], { girlUI_mobile_json: pictures.map((name) => ({ name, width: 4, height: 4, color: '#808080' })) });
+    await loadLibrary([girlUI], { girlUI_mobile_json: plainPictures(Object.keys(GIRL_UI_PICTURES)) });
 });
 afterAll(() => vi.restoreAllMocks());
 

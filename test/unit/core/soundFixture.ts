@@ -1,4 +1,5 @@
 import { freshGame, type GameModules } from '../../harness/freshGame';
+import { loadServedGroup } from '../../harness/servedGroup';
 
 /** Length in ms of each sound the tests load; the game's own keys. */
 export const LENGTHS = {
@@ -21,16 +22,8 @@ export async function soundGame(options: { refuse?: SoundKey[] } = {}) {
     for (const [key, ms] of Object.entries(LENGTHS)) backend.setDuration(urlOf(key), ms);
     for (const key of options.refuse ?? []) backend.refusePlay(urlOf(key));
     game.setSoundBackend(backend);
-    const keys = Object.keys(LENGTHS);
-    game.setPlatformIO(
-        new game.FakeIO().json('sounds.res.json', {
-            groups: [{ name: 'sounds', keys }],
-            resources: keys.map((name) => ({ name, type: 'sound', url: urlOf(name) })),
-        }),
-    );
-    const res = game.ResourceManager.shared;
-    await res.loadConfig('sounds.res.json');
-    if (!(await res.loadGroup('sounds'))) throw new Error('test sounds did not load');
+    const resources = Object.keys(LENGTHS).map((name) => ({ name, type: 'sound', url: urlOf(name) }));
+    await loadServedGroup(new game.FakeIO(), resources, { into: { resources: game.ResourceManager.shared, setIO: game.setPlatformIO }, keepIO: true });
     /** Every play of one sound, in order. */
     const plays = (key: SoundKey) => backend.voices.filter((v) => v.url === urlOf(key));
     const playing = (key: SoundKey) => plays(key).filter((v) => v.state === 'playing');

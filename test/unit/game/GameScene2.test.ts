@@ -1,9 +1,10 @@
 import type { Container } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GAME2_FRAMES, namespaceFrames } from '../../../src/symbols/layout/gameBoardLayout';
-import { GIRL_UI_PICTURES } from '../../../src/symbols/library/girlUI';
 import type { GameEvent } from '../../../src/engine/GameEvent';
-import { sceneGame, sheetPictures } from './sceneFixture';
+import { layoutPictures } from '../symbols/support/sheets';
+import { sceneGame } from './sceneFixture';
+import { tapOn as tapOnStage } from './stagePoints';
 
 const cleanUps: Array<() => void> = [];
 
@@ -12,10 +13,8 @@ afterEach(() => {
     vi.restoreAllMocks();
 });
 
-const GIRL_PICTURES = Object.keys(GIRL_UI_PICTURES).map((name) => ({ name, width: 4, height: 4, color: '#808080' }));
-
 async function setUp() {
-    const s = await sceneGame({ sheets: { gameUI_mobile_json: sheetPictures(namespaceFrames(GAME2_FRAMES)), girlUI_mobile_json: GIRL_PICTURES } });
+    const s = await sceneGame({ sheets: { gameUI_mobile_json: layoutPictures(namespaceFrames(GAME2_FRAMES)) } });
     cleanUps.push(s.cleanUp);
     const { game, t } = s;
     // The heart sequences have no pictures in this fixture; their warnings are not the subject here.
@@ -37,12 +36,7 @@ async function setUp() {
         return scene;
     };
     const scene = visit();
-    /** Taps the middle of what a board child draws, as the player would. */
-    const tapOn = (child: Container): void => {
-        const b = child.getBounds();
-        t.tap(b.x + b.width / 2, b.y + b.height / 2);
-        t.frames(1);
-    };
+    const tapOn = (child: Container): void => tapOnStage(t, child);
     const button = (k: number): Container => (k <= 3 ? scene.gameMc.bs1Mc : scene.gameMc.bs2Mc).getChild('t' + k)!;
     const mark = (k: number): Container => (k <= 3 ? scene.gameMc.bs1Mc : scene.gameMc.bs2Mc).getChild('m' + k)!;
     const girl1 = game.Girl1.getInstance();

@@ -13,8 +13,8 @@ import { ResourceManager } from '../../../src/engine/ResourceManager';
 import { TransitionSpecial } from '../../../src/game/TransitionSpecial';
 import { DrawingContainer } from '../../../src/engine/DrawingContainer';
 import { TestEngine } from '../../harness/testEngine';
-import { layoutPictures } from '../symbols/library/librarySupport';
-import { loadPictures } from '../symbols/support/sheets';
+import { layoutPictures, loadPictures } from '../symbols/support/sheets';
+import { tapOn as tapOnStage } from './stagePoints';
 import { logTransition } from './transitionLog';
 
 const SHEET = 'transition_mobile_sheet';
@@ -72,11 +72,8 @@ function stepUntil(until: () => boolean): void {
     for (let i = 0; i < 500 && !until(); i++) t.frames(1);
 }
 
-/** Taps the middle of what `obj` shows on the stage, through the touch dispatch. */
-function tapOn(obj: Container): void {
-    const b = obj.getBounds();
-    t.tap(b.x + b.width / 2, b.y + b.height / 2);
-}
+/** Taps the middle of what `obj` shows on the stage, through the touch dispatch; no frame passes. */
+const tapOn = (obj: Container): void => tapOnStage(t, obj, 0);
 
 const shownFrame = (sign: Container): string | undefined => {
     const texture = (sign.children[0] as unknown as { texture: unknown }).texture;

@@ -13,7 +13,7 @@ async function load() {
     const m: DressModules = await fresh(() => import('./dressModules'));
     m.PlatformWord.word = 'mobile';
     m.symGirl.register();
-    await m.loadPictures({ [m.GIRL_SHEET]: m.GIRL_PICTURES.map((name) => ({ name, width: 4, height: 4, color: '#808080' })) });
+    await m.loadPictures({ [m.GIRL_SHEET]: m.plainPictures(m.GIRL_PICTURES) });
     const names = new Map<Texture, string>();
     for (const name of m.GIRL_PICTURES) names.set(m.ResourceManager.shared.getTexture(`${m.GIRL_SHEET}.${name}`)!, name);
     const t = new m.TestEngine();

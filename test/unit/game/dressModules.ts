@@ -6,4 +6,4 @@ export { Girl2 } from '../../../src/game/Girl2';
 export { ExMultiFrames } from '../../../src/symbols/ExMultiFrames';
 export { GIRL_PICTURES, GIRL_SHEET, LEFT_STACK, RIGHT_STACK, SymGirl, symGirl } from '../../fixtures/symbols/girlBoard';
 export { TestEngine } from '../../harness/testEngine';
-export { loadPictures } from '../symbols/support/sheets';
+export { loadPictures, plainPictures } from '../symbols/support/sheets';

@@ -4,8 +4,10 @@ import { GAME1_FRAMES, namespaceFrames } from '../../../src/symbols/layout/gameB
 import { OVERLAY_PIECES } from '../../../src/symbols/layout/overlayLayout';
 import type { GameEvent } from '../../../src/engine/GameEvent';
 import { GIRL_UI_PICTURES } from '../../../src/symbols/library/girlUI';
-import { sceneGame, sheetPictures } from './sceneFixture';
-import { centreOf, tapCentre } from './stagePoints';
+import { layoutPictures } from '../symbols/support/sheets';
+import { sceneGame } from './sceneFixture';
+import { centreOf, tapOn as tapOnStage } from './stagePoints';
+import { pickingStep, pointerToPick, TREATMENT_STEPS, type PickStep, type RubStep } from '../../../tools/play/treatmentSteps';
 
 export type Scene1Modules = typeof import('./gameScene1Modules');
 
@@ -32,7 +34,7 @@ export async function scene1Game(renderer: Renderer, options: { mobile: boolean;
         load: () => import('./gameScene1Modules'),
         inApp: options.inApp,
         language: options.language,
-        sheets: { gameUI_mobile_json: sheetPictures(namespaceFrames(GAME1_FRAMES)), girlUI_mobile_json: girlPictures() },
+        sheets: { gameUI_mobile_json: layoutPictures(namespaceFrames(GAME1_FRAMES)), girlUI_mobile_json: girlPictures() },
     });
     const { game, t } = s;
     game.useCaptureRenderer(renderer);
@@ -58,7 +60,7 @@ export async function scene1Game(renderer: Renderer, options: { mobile: boolean;
     const layers = scene.girlMc.meirongMc;
 
     const centre = centreOf;
-    const tapOn = (child: Container): void => tapCentre(t, child);
+    const tapOn = (child: Container): void => tapOnStage(t, child);
     /** The pointer passing through the points: a finger down, moving and up, or a mouse moving. */
     const pointerThrough = (points: ReadonlyArray<readonly [number, number]>): void => {
         if (points.length === 0) return;
@@ -97,28 +99,30 @@ export async function scene1Game(renderer: Renderer, options: { mobile: boolean;
         return { x: b.x, y: b.y, width: b.width, height: b.height };
     };
 
-    const { bs1Mc, bs2Mc } = board;
-    const buttons = [bs1Mc.t1, bs2Mc.t7, bs1Mc.t2, bs2Mc.t7, bs1Mc.t3, bs2Mc.t4, bs2Mc.t5, bs2Mc.t7, bs2Mc.t6];
-    const faces = [layers.step1, layers.step1, layers.step2, layers.step2, null, null, layers.step5, layers.step5, null];
+    // The step order, buttons, face pieces, spots and picking offsets come from the shared step table.
+    const buttons = TREATMENT_STEPS.map((step) => board[step.board].getChild(step.button)!);
+    const faces = TREATMENT_STEPS.map((step) => (step.kind === 'paint' || step.kind === 'wash' ? layers[step.layer] : null));
+    const piecesOf = (step: RubStep | PickStep): Container[] => step.pieces.map((name) => layers[step.layer].getChild(name)!);
     /** Spot lists and the tool's working point from the pointer, of steps 5 and 6. */
-    const picks: Record<number, { spots: Container[]; offset: [number, number] }> = {
-        5: { spots: Array.from({ length: 8 }, (_, i) => layers.step3.getChild(`m${i + 1}`)!), offset: [-64, -74] },
-        6: { spots: Array.from({ length: 13 }, (_, i) => layers.step4.getChild(`m${i + 1}`)!), offset: [-60, -53] },
+    const picks: Record<5 | 6, { spots: Container[]; offset: PickStep['offset'] }> = {
+        5: { spots: piecesOf(pickingStep(5)), offset: pickingStep(5).offset },
+        6: { spots: piecesOf(pickingStep(6)), offset: pickingStep(6).offset },
+    };
+    const pointerAt = (step: PickStep, spot: Container): [number, number] => {
+        const [x, y] = centre(spot);
+        const at = pointerToPick(step, { x, y });
+        return [at.x, at.y];
     };
     /** The pointer point that puts the picking tool's working point on a spot's middle. */
-    const pointerFor = (step: 5 | 6, spot: Container): [number, number] => {
-        const [x, y] = centre(spot);
-        const [ox, oy] = picks[step].offset;
-        return [x - ox, y - oy];
-    };
+    const pointerFor = (step: 5 | 6, spot: Container): [number, number] => pointerAt(pickingStep(step), spot);
     /** The step button tapped and the step played to its end as a player would; step 9 waits out its clock. */
     const playStep = (step: number): void => {
-        const parts = faces[step - 1];
-        const boxes = parts ? [boxOf(parts.getChild('m1')!), boxOf(parts.getChild('m2')!)] : [];
+        const row = TREATMENT_STEPS[step - 1];
+        const boxes = row.kind === 'paint' || row.kind === 'wash' ? piecesOf(row).map(boxOf) : [];
         tapOn(buttons[step - 1]);
         for (const box of boxes) strokeOver(box);
-        if (step === 5 || step === 6) pointerThrough(picks[step].spots.map((spot) => pointerFor(step, spot)));
-        if (step === 9) t.wait(500 + 150 + 3000 + 600 + 100);
+        if (row.kind === 'pick') pointerThrough(piecesOf(row).map((spot) => pointerAt(row, spot)));
+        if (row.kind === 'clock') t.wait(500 + 150 + 3000 + 600 + 100);
     };
     const playTo = (last: number): void => {
         for (let step = 1; step <= last; step++) playStep(step);

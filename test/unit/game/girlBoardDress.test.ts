@@ -5,6 +5,7 @@ import { Girl2 } from '../../../src/game/Girl2';
 import { ExMultiFrames } from '../../../src/symbols/ExMultiFrames';
 import { GIRL_UI_PICTURES, GirlUI, girlUI } from '../../../src/symbols/library/girlUI';
 import { loadLibrary, texture } from '../symbols/library/librarySupport';
+import { plainPictures } from '../symbols/support/sheets';
 import { DEFAULTS, OFFERED } from '../../fixtures/symbols/dressOffers';
 
 // The dress models bound to the game's own girls' board (not the fixture): what each girl shows,
@@ -15,7 +16,7 @@ let warn: ReturnType<typeof vi.spyOn>;
 beforeAll(async () => {
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const pictures = Object.keys(GIRL_UI_PICTURES);
-    await loadLibrary([girlUI], { girlUI_mobile_json: pictures.map((name) => ({ name, width: 4, height: 4, color: '#808080' })) });
+    await loadLibrary([girlUI], { girlUI_mobile_json: plainPictures(pictures) });
     for (const name of pictures) names.set(texture(`girlUI_mobile_json.${name}`)!, name);
 });
 

@@ -17,8 +17,9 @@ import { girlUI } from '../../../src/symbols/library/girlUI';
 import { ExParticalManager } from '../../../src/toolkit/ExParticalManager';
 import { TestEngine } from '../../harness/testEngine';
 import { loadSalonBackground } from './salonBackground';
-import { centreOf, tapCentre } from './stagePoints';
+import { centreOf, tapOn as tapOnStage } from './stagePoints';
 import { loadArtSheets } from '../symbols/library/artSheets';
+import { pickingStep, pointerToPick, type PickStep } from '../../../tools/play/treatmentSteps';
 
 // The treatment scene over the art's own sheets, played with a finger as on a phone, drawn by
 // Pixi's canvas renderer at four moments and saved for eyeballing under test-results/.
@@ -58,6 +59,13 @@ function rgb(pixels: Uint8ClampedArray, x: number, y: number): [number, number, 
     return [pixels[i], pixels[i + 1], pixels[i + 2]];
 }
 
+const [tweezers, pickerStep] = [pickingStep(5), pickingStep(6)];
+/** Where the finger goes for the picking tool to work at a stage point. */
+function fingerAt(step: PickStep, [x, y]: [number, number]): [number, number] {
+    const at = pointerToPick(step, { x, y });
+    return [at.x, at.y];
+}
+
 const apart = (a: number[], b: number[]): number => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
 
 describe('the treatment scene over the art', () => {
@@ -76,7 +84,7 @@ describe('the treatment scene over the art', () => {
         const { gameMc, girlMc } = scene;
         const layers = girlMc.meirongMc;
         const centre = centreOf;
-        const tapOn = (child: Container): void => tapCentre(t, child);
+        const tapOn = (child: Container): void => tapOnStage(t, child);
         const box = (part: Container) => {
             const b = part.getBounds();
             return { x: b.x, y: b.y, width: b.width, height: b.height };
@@ -135,13 +143,13 @@ describe('the treatment scene over the art', () => {
         expect(scene.stepNum).toBe(5);
         tapOn(gameMc.bs1Mc.t3);
         const [sx, sy] = centre(layers.step3.m1);
-        const [sx2, sy2] = centre(layers.step3.m6);
-        t.engine.touch.touchBegin(sx + 64, sy + 74);
-        t.engine.touch.touchMove(sx + 64, sy + 74);
-        t.engine.touch.touchMove(sx2 + 64, sy2 + 74);
+        const [first, sixth] = [fingerAt(tweezers, [sx, sy]), fingerAt(tweezers, centre(layers.step3.m6))];
+        t.engine.touch.touchBegin(...first);
+        t.engine.touch.touchMove(...first);
+        t.engine.touch.touchMove(...sixth);
         t.frames(3);
         const spots = save(t.stage, 'treatment-spots');
-        t.engine.touch.touchEnd(sx2 + 64, sy2 + 74);
+        t.engine.touch.touchEnd(...sixth);
         expect([layers.step3.m1.visible, layers.step3.m6.visible, layers.step3.m2.visible, scene.num]).toEqual([false, false, true, 2]);
         // A spot not picked stands out from the cleared skin where one was picked.
         const [ox, oy] = centre(layers.step3.m2);
@@ -149,26 +157,27 @@ describe('the treatment scene over the art', () => {
 
         // Step 9 with the clock halfway round.
         for (const spot of [2, 3, 4, 5, 7, 8]) {
-            const [x, y] = centre(layers.step3.getChild(`m${spot}`)!);
-            t.engine.touch.touchBegin(x + 64, y + 74);
-            t.engine.touch.touchMove(x + 64, y + 74);
-            t.engine.touch.touchEnd(x + 64, y + 74);
+            const at = fingerAt(tweezers, centre(layers.step3.getChild(`m${spot}`)!));
+            t.engine.touch.touchBegin(...at);
+            t.engine.touch.touchMove(...at);
+            t.engine.touch.touchEnd(...at);
         }
         expect(scene.stepNum).toBe(6);
         tapOn(gameMc.bs2Mc.t4);
         // The picker's ring (drawn at 1.5 on a phone) lies round the point it picks at, here on the chin.
         const [px, py] = centre(layers.step4.m1).map((v, i) => v + [0, 30][i]);
-        t.engine.touch.touchBegin(px + 60, py + 53);
-        t.engine.touch.touchMove(px + 60, py + 53);
+        const ring = fingerAt(pickerStep, [px, py]);
+        t.engine.touch.touchBegin(...ring);
+        t.engine.touch.touchMove(...ring);
         const picker = save(t.stage, 'treatment-picker');
-        t.engine.touch.touchEnd(px + 60, py + 53);
+        t.engine.touch.touchEnd(...ring);
         expect(scene.num).toBe(0);
         for (const [dx, dy] of [[10, 0], [-10, 0], [0, 10], [0, -10]]) expect(apart(rgb(picker, px + dx, py + dy), rgb(start, px + dx, py + dy)), `${dx}, ${dy}`).toBeGreaterThan(30);
         for (let k = 1; k <= 13; k++) {
-            const [x, y] = centre(layers.step4.getChild(`m${k}`)!);
-            t.engine.touch.touchBegin(x + 60, y + 53);
-            t.engine.touch.touchMove(x + 60, y + 53);
-            t.engine.touch.touchEnd(x + 60, y + 53);
+            const at = fingerAt(pickerStep, centre(layers.step4.getChild(`m${k}`)!));
+            t.engine.touch.touchBegin(...at);
+            t.engine.touch.touchMove(...at);
+            t.engine.touch.touchEnd(...at);
         }
         expect(scene.stepNum).toBe(7);
         layers.step5.visible = true;

@@ -17,6 +17,7 @@ import { TestEngine } from '../../harness/testEngine';
 import { loadSalonBackground } from './salonBackground';
 import { loadArtSheets } from '../symbols/library/artSheets';
 import { renderToPng } from './renderPng';
+import { tapOn as tapOnStage } from './stagePoints';
 
 // The styling scene over the art's own sheets, tapped as a player would, drawn by Pixi's canvas
 // renderer and saved for eyeballing under test-results/.
@@ -52,11 +53,7 @@ describe('the styling scene over the art', () => {
         const scene = new GameScene2();
         t.stage.addChildAt(scene, 0);
         t.frames(1);
-        const tapOn = (child: Container): void => {
-            const b = child.getBounds();
-            t.tap(b.x + b.width / 2, b.y + b.height / 2);
-            t.frames(1);
-        };
+        const tapOn = (child: Container): void => tapOnStage(t, child);
         const { bs1Mc, bs2Mc } = scene.gameMc;
         for (const button of [bs1Mc.t2, bs1Mc.t2, bs1Mc.t3, bs2Mc.t4, bs2Mc.t6]) tapOn(button);
         t.wait(700);

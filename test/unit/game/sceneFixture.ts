@@ -1,7 +1,8 @@
 import type { Container, Sprite, Texture } from 'pixi.js';
 import { BTN_UI, START_UI, type SheetLayout } from '../../../src/symbols/layout/gameStartLayout';
 import { fresh } from '../../harness/freshGame';
-import { makeSheet, PictureIO, type Picture } from '../symbols/support/sheets';
+import { loadServedGroup, type ServedResource } from '../../harness/servedGroup';
+import { layoutPictures, PictureIO, plainPictures, serveSheet, type Picture } from '../symbols/support/sheets';
 
 export type SceneModules = typeof import('./sceneModules');
 
@@ -9,16 +10,6 @@ export type SceneModules = typeof import('./sceneModules');
 const SOUNDS = { sound_bg: 3000, fx_click: 200, water_mp3: 1000, clock_mp3: 500 } as const;
 export type SoundKey = keyof typeof SOUNDS;
 const soundUrl = (key: string): string => `sounds/${key}.mp3`;
-
-/** The art's own sheets as test pictures: the sizes of the layout table, each frame a colour of its own. */
-export function sheetPictures(layout: SheetLayout): Picture[] {
-    return Object.entries(layout.frames).map(([name, frame], i) => ({
-        name,
-        width: frame.width,
-        height: frame.height,
-        color: `rgb(${(i * 37) % 256},${(i * 91) % 256},200)`,
-    }));
-}
 
 export type SceneGameOptions = {
     /** Sheets to leave unloaded, by resource key. */
@@ -58,29 +49,21 @@ export async function sceneGame<M extends SceneModules = SceneModules>(options: 
     game.setSoundBackend(backend);
 
     const io = new PictureIO();
-    const resources: Array<{ name: string; type: string; url: string }> = [];
     const sheets: Record<string, Picture[]> = {
-        btnUI_mobile_json: sheetPictures(BTN_UI),
-        startUI_mobile_json: sheetPictures(START_UI),
-        // The girls' pictures only need to exist: tiny grey squares.
-        girlUI_mobile_json: Object.keys(game.GIRL_UI_PICTURES).map((name) => ({ name, width: 4, height: 4, color: '#808080' })),
+        btnUI_mobile_json: layoutPictures(BTN_UI),
+        startUI_mobile_json: layoutPictures(START_UI),
+        // The girls' pictures only need to exist.
+        girlUI_mobile_json: plainPictures(Object.keys(game.GIRL_UI_PICTURES)),
         ...options.sheets,
     };
-    for (const [key, pictures] of Object.entries(sheets)) {
-        if (options.without?.includes(key)) continue;
-        const { json, canvas } = makeSheet(pictures, `${key}.png`);
-        io.json(`${key}.json`, json).picture(`${key}.png`, canvas);
-        resources.push({ name: key, type: 'sheet', url: `${key}.json` });
-    }
+    const resources: ServedResource[] = Object.entries(sheets)
+        .filter(([key]) => !options.without?.includes(key))
+        .map(([key, pictures]) => serveSheet(io, key, pictures));
     io.image('bg.png', 960, 720);
     resources.push({ name: 'bg_png', type: 'image', url: 'bg.png' });
     for (const key of Object.keys(SOUNDS)) resources.push({ name: key, type: 'sound', url: soundUrl(key) });
-    io.json('scene.res.json', { groups: [{ name: 'scene', keys: resources.map((r) => r.name) }], resources });
-    game.setPlatformIO(io);
     const res = game.ResourceManager.shared;
-    await res.loadConfig('scene.res.json');
-    if (!(await res.loadGroup('scene'))) throw new Error('test resources did not load');
-    game.setPlatformIO(null);
+    await loadServedGroup(io, resources, { into: { resources: res, setIO: game.setPlatformIO } });
 
     const cleanUp = (): void => {
         backend.reset();

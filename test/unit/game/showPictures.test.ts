@@ -1,16 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { loadImage } from '@napi-rs/canvas';
-import { autoDetectRenderer, RenderTexture, type ICanvas, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, RenderTexture, type Renderer } from 'pixi.js';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buttonSheet } from '../../../art/pictures/buttonSheet';
 import { girlSheet } from '../../../art/pictures/girlSheet';
-import { renderPicture } from '../../../art/picture';
-import { salonBackground } from '../../../art/pictures/salon';
 import { GameData } from '../../../src/core/GameData';
 import { ScreenSolution } from '../../../src/core/ScreenSolution';
-import { setPlatformIO } from '../../../src/engine/PlatformIO';
-import { ResourceManager } from '../../../src/engine/ResourceManager';
 import { Girl1 } from '../../../src/game/Girl1';
 import { Girl2 } from '../../../src/game/Girl2';
 import { ShowScene } from '../../../src/game/ShowScene';
@@ -19,7 +14,7 @@ import { girlUI } from '../../../src/symbols/library/girlUI';
 import { showUI } from '../../../src/symbols/library/showUI';
 import { TestEngine } from '../../harness/testEngine';
 import { loadArtSheets } from '../symbols/library/artSheets';
-import { PictureIO } from '../symbols/support/sheets';
+import { loadSalonBackground } from './salonBackground';
 
 // The show scene over the art's own sheets and background, drawn by Pixi's canvas renderer on
 // three screen shapes and saved for eyeballing under test-results/.
@@ -27,24 +22,11 @@ const OUT = path.resolve('test-results/show');
 let renderer: Renderer;
 let t: TestEngine;
 
-async function loadBackground(): Promise<void> {
-    const io = new PictureIO();
-    io.picture('art/bg.png', (await loadImage(renderPicture(salonBackground, 1))) as unknown as ICanvas);
-    io.json('art/showBg.res.json', { groups: [{ name: 'showBg', keys: ['bg_png'] }], resources: [{ name: 'bg_png', type: 'image', url: 'bg.png' }] });
-    setPlatformIO(io);
-    try {
-        await ResourceManager.shared.loadConfig('art/showBg.res.json', 'art/');
-        await ResourceManager.shared.loadGroup('showBg');
-    } finally {
-        setPlatformIO(null);
-    }
-}
-
 beforeAll(async () => {
     GameData.platform = 'mobile';
     for (const ns of [btnUI, girlUI, showUI]) ns.register();
     await loadArtSheets([buttonSheet, girlSheet], 'mobile');
-    await loadBackground();
+    await loadSalonBackground();
     t = new TestEngine(800, 600);
     ScreenSolution.getInstance().setSize(800, 600);
     renderer = await autoDetectRenderer({ preference: 'canvas', width: 800, height: 600, backgroundAlpha: 1, background: 0x000000 });

@@ -7,8 +7,8 @@ export function centreOf(child: Container): [number, number] {
     return [b.x + b.width / 2, b.y + b.height / 2];
 }
 
-/** A tap on the middle of what a display object draws, and one frame. */
-export function tapCentre(t: TestEngine, child: Container): void {
+/** A tap on the middle of what a display object draws, as the player would, then `frames` frames (one unless told). */
+export function tapOn(t: TestEngine, child: Container, frames = 1): void {
     t.tap(...centreOf(child));
-    t.frames(1);
+    if (frames > 0) t.frames(frames);
 }

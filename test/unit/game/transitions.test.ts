@@ -16,8 +16,8 @@ import { AutoResizeItem } from '../../../src/toolkit/AutoResizeItem';
 import { BgItem } from '../../../src/toolkit/BgItem';
 import { BgShape } from '../../../src/toolkit/BgShape';
 import { TestEngine } from '../../harness/testEngine';
-import { layoutPictures, loadLibrary } from '../symbols/library/librarySupport';
-import { loadPictures } from '../symbols/support/sheets';
+import { loadLibrary } from '../symbols/library/librarySupport';
+import { layoutPictures, loadPictures } from '../symbols/support/sheets';
 import { logTransition } from './transitionLog';
 
 let t: TestEngine;

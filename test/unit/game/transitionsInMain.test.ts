@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshGame, type GameModules } from '../../harness/freshGame';
 import { fakeResources, realConfig } from '../core/loadingFixture';
 import { SIGN_BOARD } from '../../../src/symbols/layout/signBoardLayout';
-import { layoutPictures } from '../symbols/library/librarySupport';
-import { loadPictures } from '../symbols/support/sheets';
+import { layoutPictures, loadPictures } from '../symbols/support/sheets';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { Container, ImageSource, Texture } from 'pixi.js';
 import { expect, vi } from 'vitest';
 import { fresh } from '../../harness/freshGame';
+import { loadServedGroup, type ServedResource } from '../../harness/servedGroup';
 
 export type ScreenModules = typeof import('./screenModules');
 export type Host = 'browser' | 'android';
@@ -65,7 +66,7 @@ export async function portalGame(options: PortalOptions = {}) {
     m.setSoundBackend(new m.FakeSoundBackend());
 
     const io = new m.FakeIO();
-    const resources: Array<{ name: string; type: string; url: string }> = [];
+    const resources: ServedResource[] = [];
     for (const [key, pictures] of Object.entries(SHEETS)) {
         const frames: Record<string, unknown> = {};
         let x = 0;
@@ -82,11 +83,8 @@ export async function portalGame(options: PortalOptions = {}) {
         io.image(`res/${key}.png`, w, h);
         resources.push({ name: key, type: 'image', url: `${key}.png` });
     }
-    io.json('res/portal.res.json', { groups: [{ name: 'portal', keys: resources.map((r) => r.name) }], resources });
-    m.setPlatformIO(io);
     const res = m.ResourceManager.shared;
-    if (!(await res.loadConfig('res/portal.res.json', 'res/'))) throw new Error('test manifest did not load');
-    if (!(await res.loadGroup('portal'))) throw new Error('test sheets did not load');
+    await loadServedGroup(io, resources, { group: 'portal', root: 'res/', into: { resources: res, setIO: m.setPlatformIO }, keepIO: true });
 
     const ad = m.AdManager.getInstance();
     const opened = vi.spyOn(ad, 'openUrl').mockImplementation(() => undefined);

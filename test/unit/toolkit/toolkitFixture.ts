@@ -1,5 +1,6 @@
 import { Container, Graphics, type Texture } from 'pixi.js';
 import { fresh } from '../../harness/freshGame';
+import { loadServedGroup } from '../../harness/servedGroup';
 
 export type ToolkitModules = typeof import('../../harness/toolkitModules');
 
@@ -22,16 +23,11 @@ export async function toolkitGame(width = 800, height = 600) {
     const t = new game.TestEngine(width, height);
     game.ScreenSolution.getInstance().setSize(800, 600);
     const keys = Object.keys(PICTURES);
-    const io = new game.FakeIO().json('pictures.res.json', {
-        groups: [{ name: 'pictures', keys }],
-        resources: keys.map((name) => ({ name, type: 'image', url: `pictures/${name}.png` })),
-    });
+    const io = new game.FakeIO();
     for (const [key, [w, h]] of Object.entries(PICTURES)) io.image(`pictures/${key}.png`, w, h);
-    game.setPlatformIO(io);
     const res = game.ResourceManager.shared;
-    await res.loadConfig('pictures.res.json');
-    if (!(await res.loadGroup('pictures'))) throw new Error('test pictures did not load');
-    game.setPlatformIO(null);
+    const resources = keys.map((name) => ({ name, type: 'image', url: `pictures/${name}.png` }));
+    await loadServedGroup(io, resources, { into: { resources: res, setIO: game.setPlatformIO } });
     const keyOf = new Map<Texture, string>();
     for (const key of keys) {
         const texture = res.getTexture(key);

@@ -2,8 +2,7 @@ import { createCanvas, loadImage, type Canvas } from '@napi-rs/canvas';
 import type { ICanvas } from 'pixi.js';
 import { renderPicture } from '../../../../art/picture';
 import { imageKey, sheetVariants, type Picture, type Sheet } from '../../../../art/resources';
-import { setPlatformIO } from '../../../../src/engine/PlatformIO';
-import { ResourceManager } from '../../../../src/engine/ResourceManager';
+import { loadServedGroup, type ServedResource } from '../../../harness/servedGroup';
 import { PictureIO } from '../support/sheets';
 
 const GAP = 2;
@@ -42,47 +41,33 @@ async function atlasOf(sheet: Sheet, scale: number, image: string): Promise<{ js
     return { json: { frames, meta: { image, scale: 1 } }, canvas };
 }
 
-let groups = 0;
-
-/** Loads the served files as one group of their own. */
-async function loadGroup(io: PictureIO, group: string, resources: ReadonlyArray<{ name: string; type: string; url: string }>): Promise<void> {
-    io.json(`art/${group}.res.json`, { groups: [{ name: group, keys: resources.map((r) => r.name) }], resources });
-    setPlatformIO(io);
-    try {
-        if (!(await ResourceManager.shared.loadConfig(`art/${group}.res.json`, 'art/'))) throw new Error('art manifest did not load');
-        if (!(await ResourceManager.shared.loadGroup(group))) throw new Error(`art group ${group} did not load`);
-    } finally {
-        setPlatformIO(null);
-    }
-}
+const ROOT = 'art/';
 
 /** Loads the art's own sheets under the keys the game asks for ("<sheet>_<word>_json" mostly) for a platform word. */
 export async function loadArtSheets(sheets: readonly Sheet[], word: 'mobile' | 'desktop'): Promise<void> {
     const scale = word === 'desktop' ? 1.5 : 1;
     const io = new PictureIO();
-    const group = `artSheets${++groups}`;
-    const resources: Array<{ name: string; type: string; url: string }> = [];
+    const resources: ServedResource[] = [];
     for (const sheet of sheets) {
         const key = sheetVariants(sheet).find((v) => v.platform === word)?.key ?? `${sheet.name}_${word}_json`;
         const { json, canvas } = await atlasOf(sheet, scale, `${key}.png`);
-        io.json(`art/${key}.json`, json).picture(`art/${key}.png`, canvas as unknown as ICanvas);
+        io.json(`${ROOT}${key}.json`, json).picture(`${ROOT}${key}.png`, canvas as unknown as ICanvas);
         resources.push({ name: key, type: 'sheet', url: `${key}.json` });
     }
-    await loadGroup(io, group, resources);
+    await loadServedGroup(io, resources, { root: ROOT });
 }
 
 /** Loads loose pictures of the art under the keys the game asks for ("<name>_png"), drawn at scale 1. */
 export async function loadArtImages(pictures: readonly Picture[]): Promise<void> {
     const io = new PictureIO();
-    const group = `artImages${++groups}`;
-    const resources: Array<{ name: string; type: string; url: string }> = [];
+    const resources: ServedResource[] = [];
     for (const picture of pictures) {
         const image = await loadImage(renderPicture(picture, 1));
         const canvas = createCanvas(image.width, image.height);
         canvas.getContext('2d').drawImage(image, 0, 0);
         const key = imageKey(picture);
-        io.picture(`art/${key}.png`, canvas as unknown as ICanvas);
+        io.picture(`${ROOT}${key}.png`, canvas as unknown as ICanvas);
         resources.push({ name: key, type: 'image', url: `${key}.png` });
     }
-    await loadGroup(io, group, resources);
+    await loadServedGroup(io, resources, { root: ROOT });
 }

@@ -13,8 +13,8 @@ import { Game2UI, game2UI } from '../../../../src/symbols/library/game2UI';
 import { Game3UI, game3UI } from '../../../../src/symbols/library/game3UI';
 import type { SymbolNamespace } from '../../../../src/symbols/SymbolNamespace';
 import { TestEngine } from '../../../harness/testEngine';
-import { loadPictures } from '../support/sheets';
-import { expectPicturesAsLaidOut, imageElements, instances, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
+import { layoutPictures, loadPictures } from '../support/sheets';
+import { expectPicturesAsLaidOut, imageElements, instances, loadLibrary, shownTexture, texture } from './librarySupport';
 
 let game: TestEngine;
 const deviceLanguage = AdManager.getInstance().language;

@@ -7,8 +7,8 @@ import { classRegistry } from '../../../../src/engine/ClassRegistry';
 import { ExMultiFrames } from '../../../../src/symbols/ExMultiFrames';
 import { BtnUI, btnUI } from '../../../../src/symbols/library/btnUI';
 import { TestEngine } from '../../../harness/testEngine';
-import { loadPictures } from '../support/sheets';
-import { expectPicturesAsLaidOut, imageElements, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
+import { layoutPictures, loadPictures } from '../support/sheets';
+import { expectPicturesAsLaidOut, imageElements, loadLibrary, shownTexture, texture } from './librarySupport';
 
 let game: TestEngine;
 const deviceLanguage = AdManager.getInstance().language;

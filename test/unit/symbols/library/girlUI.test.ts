@@ -4,6 +4,7 @@ import { classRegistry } from '../../../../src/engine/ClassRegistry';
 import { ExMultiFrames } from '../../../../src/symbols/ExMultiFrames';
 import { ExSingleFrame } from '../../../../src/symbols/ExSingleFrame';
 import { GIRL_UI_PICTURES, GirlUI, girlUI, GirlUI_8 } from '../../../../src/symbols/library/girlUI';
+import { plainPictures } from '../support/sheets';
 import { imageElements, instances, loadLibrary, texture } from './librarySupport';
 
 // The girls' board over a test sheet holding every frame image the namespace names, so each
@@ -14,7 +15,7 @@ let warn: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await loadLibrary([girlUI], { girlUI_mobile_json: PICTURE_NAMES.map((name) => ({ name, width: 4, height: 4, color: '#808080' })) });
+    await loadLibrary([girlUI], { girlUI_mobile_json: plainPictures(PICTURE_NAMES) });
     for (const name of PICTURE_NAMES) names.set(texture(`girlUI_mobile_json.${name}`)!, name);
 });
 

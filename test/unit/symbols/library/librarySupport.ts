@@ -9,16 +9,6 @@ import { isSymbolElement, type ImageElement } from '../../../../src/symbols/symb
 import type { SymbolNamespace } from '../../../../src/symbols/SymbolNamespace';
 import { loadPictures, type Picture } from '../support/sheets';
 
-/** A sheet of the layout table as test pictures, at its sizes times `scale`. */
-export function layoutPictures(layout: SheetLayout, scale = 1): Picture[] {
-    return Object.entries(layout.frames).map(([name, frame], i) => ({
-        name,
-        width: Math.round(frame.width * scale),
-        height: Math.round(frame.height * scale),
-        color: `rgb(${(i * 53) % 256},${(i * 29) % 256},120)`,
-    }));
-}
-
 /** Registers the namespaces and loads their sheets for a platform word (once per file and key). */
 export async function loadLibrary(namespaces: readonly SymbolNamespace[], sheets: Record<string, Picture[]>): Promise<void> {
     GameData.platform = 'mobile';

@@ -22,8 +22,8 @@ import {
     startUI,
 } from '../../../../src/symbols/library/startUI';
 import { TestEngine } from '../../../harness/testEngine';
-import { loadPictures } from '../support/sheets';
-import { expectPicturesAsLaidOut, imageElements, instances, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
+import { layoutPictures, loadPictures } from '../support/sheets';
+import { expectPicturesAsLaidOut, imageElements, instances, loadLibrary, shownTexture, texture } from './librarySupport';
 
 let game: TestEngine;
 

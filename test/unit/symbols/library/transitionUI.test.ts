@@ -8,7 +8,8 @@ import { ExSingleFrame } from '../../../../src/symbols/ExSingleFrame';
 import { startUI } from '../../../../src/symbols/library/startUI';
 import { TransitionUI, TransitionUI_4, transitionUI } from '../../../../src/symbols/library/transitionUI';
 import { TestEngine } from '../../../harness/testEngine';
-import { expectPicturesAsLaidOut, imageElements, instances, layoutPictures, loadLibrary, shownTexture, texture } from './librarySupport';
+import { expectPicturesAsLaidOut, imageElements, instances, loadLibrary, shownTexture, texture } from './librarySupport';
+import { layoutPictures } from '../support/sheets';
 
 let game: TestEngine;
 

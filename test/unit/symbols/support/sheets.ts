@@ -1,7 +1,8 @@
 import { DOMAdapter, type ICanvas } from 'pixi.js';
-import { setPlatformIO, type LoadImageOptions, type PlatformImage } from '../../../../src/engine/PlatformIO';
-import { ResourceManager } from '../../../../src/engine/ResourceManager';
+import type { SheetLayout } from '../../../../src/symbols/layout/gameStartLayout';
+import type { LoadImageOptions, PlatformImage } from '../../../../src/engine/PlatformIO';
 import { FakeIO } from '../../../harness/fakeIO';
+import { loadServedGroup, type LoadTarget, type ServedResource } from '../../../harness/servedGroup';
 
 /** One picture of a test sheet: a rectangle of one colour (CSS colour text, alpha allowed). */
 export type Picture = { name: string; width: number; height: number; color: string };
@@ -48,41 +49,50 @@ export function makeSheet(pictures: readonly Picture[], image: string): { json: 
     return { json: { frames, meta: { image, scale: 1 } }, canvas };
 }
 
+/** Serves a test sheet of the pictures (its JSON and atlas under `root`) and gives its manifest entry. */
+export function serveSheet(io: PictureIO, key: string, pictures: readonly Picture[], root = ''): ServedResource {
+    const { json, canvas } = makeSheet(pictures, `${key}.png`);
+    io.json(`${root}${key}.json`, json).picture(`${root}${key}.png`, canvas);
+    return { name: key, type: 'sheet', url: `${key}.json` };
+}
+
+/** A sheet of the art's layout table as test pictures at its sizes times `scale`, each a colour of its own. */
+export function layoutPictures(layout: SheetLayout, scale = 1): Picture[] {
+    return Object.entries(layout.frames).map(([name, frame], i) => ({
+        name,
+        width: Math.round(frame.width * scale),
+        height: Math.round(frame.height * scale),
+        color: `rgb(${(i * 53) % 256},${(i * 29) % 256},120)`,
+    }));
+}
+
+/** Pictures that only need to exist: small squares of one colour. */
+export function plainPictures(names: readonly string[], size = 4, color = '#808080'): Picture[] {
+    return names.map((name) => ({ name, width: size, height: size, color }));
+}
+
 /** The resource manager to load into, and the switch of its platform input (a fresh game has its own). */
-export type PictureTarget = { resources: ResourceManager; setIO: typeof setPlatformIO };
+export type PictureTarget = LoadTarget;
 
 /**
  * Loads sheets (resource key → pictures) and single images (resource key → picture) into
  * `ResourceManager.shared` (or another target) through a PictureIO; each call adds a group of its own.
  */
-let groups = 0;
 export async function loadPictures(
     sheets: Readonly<Record<string, readonly Picture[]>>,
     images: Readonly<Record<string, Picture>> = {},
-    into: PictureTarget = { resources: ResourceManager.shared, setIO: setPlatformIO },
+    into?: PictureTarget,
 ): Promise<void> {
     const io = new PictureIO();
-    const group = `symbolTest${++groups}`;
-    const resources: Array<{ name: string; type: string; url: string }> = [];
-    for (const [key, pictures] of Object.entries(sheets)) {
-        const { json, canvas } = makeSheet(pictures, `${key}.png`);
-        io.json(`res/${key}.json`, json).picture(`res/${key}.png`, canvas);
-        resources.push({ name: key, type: 'sheet', url: `${key}.json` });
-    }
+    const root = 'res/';
+    const resources = Object.entries(sheets).map(([key, pictures]) => serveSheet(io, key, pictures, root));
     for (const [key, p] of Object.entries(images)) {
         const canvas = DOMAdapter.get().createCanvas(p.width, p.height);
         const context = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
         context.fillStyle = p.color;
         context.fillRect(0, 0, p.width, p.height);
-        io.picture(`res/${key}.png`, canvas);
+        io.picture(`${root}${key}.png`, canvas);
         resources.push({ name: key, type: 'image', url: `${key}.png` });
     }
-    io.json(`res/${group}.res.json`, { groups: [{ name: group, keys: resources.map((r) => r.name) }], resources });
-    into.setIO(io);
-    try {
-        if (!(await into.resources.loadConfig(`res/${group}.res.json`, 'res/'))) throw new Error('test manifest did not load');
-        if (!(await into.resources.loadGroup(group))) throw new Error('test sheets did not load');
-    } finally {
-        into.setIO(null);
-    }
+    await loadServedGroup(io, resources, { root, into });
 }
