@@ -1,21 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const root = resolve(import.meta.dirname, '../../..');
-
-function sources(folder: string): string[] {
-    const out: string[] = [];
-    const walk = (dir: string): void => {
-        for (const name of readdirSync(dir)) {
-            const path = join(dir, name);
-            if (statSync(path).isDirectory()) walk(path);
-            else if (path.endsWith('.ts') && !path.endsWith('.d.ts')) out.push(path);
-        }
-    };
-    walk(join(root, folder));
-    return out;
-}
+import { resolveLocal, root, sources } from './sourceFiles';
 
 const gameFiles = [...sources('src'), ...sources('launcher')];
 
@@ -30,18 +16,6 @@ function specifiers(file: string, withTypes: boolean): string[] {
     return found;
 }
 
-function resolveLocal(file: string, spec: string): string | null {
-    if (!spec.startsWith('.')) return null;
-    const base = resolve(dirname(file), spec);
-    for (const candidate of [base, base + '.ts', join(base, 'index.ts')]) {
-        try {
-            if (statSync(candidate).isFile()) return candidate;
-        } catch {
-            // not this one
-        }
-    }
-    return null;
-}
 
 const graph = new Map(gameFiles.map((file) => [file, specifiers(file, false).map((s) => resolveLocal(file, s)).filter((f): f is string => f !== null)]));
 

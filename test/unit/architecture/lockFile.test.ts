@@ -1,8 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const root = resolve(import.meta.dirname, '../../..');
+import { root, sources } from './sourceFiles';
 
 type LockEntry = {
     link?: boolean;
@@ -28,18 +27,6 @@ function resolves(path: string, name: string): boolean {
     }
 }
 
-function files(folder: string): string[] {
-    const out: string[] = [];
-    const walk = (dir: string): void => {
-        for (const name of readdirSync(dir)) {
-            const path = join(dir, name);
-            if (statSync(path).isDirectory()) walk(path);
-            else if (/\.(ts|mjs|js)$/.test(name)) out.push(path);
-        }
-    };
-    walk(join(root, folder));
-    return out;
-}
 
 describe('the lock file', () => {
     // `npm ci` refuses a lock file in which any package names a dependency that has no entry.
@@ -61,7 +48,7 @@ describe('the lock file', () => {
         expect(manifest.overrides?.['@napi-rs/woff-build']).toBe('$@napi-rs/woff-build');
         expect(manifest.devDependencies['@napi-rs/woff-build']).toBe('file:tools/stubs/woff-build');
         const callers = ['src', 'launcher', 'art', 'tools', 'bench']
-            .flatMap(files)
+            .flatMap((folder) => sources(folder, (name) => /\.(ts|mjs|js)$/.test(name)))
             .filter((file) => /['"](@napi-rs\/woff-build|@assetpack\/core\/webfont)['"]/.test(readFileSync(file, 'utf8')));
         expect(callers).toEqual([]);
     });

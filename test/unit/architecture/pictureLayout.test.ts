@@ -1,25 +1,12 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { resolveLocal, root, sources } from './sourceFiles';
 import { artInputFiles } from '../../../art/build';
 
 // The pictures' sizes and offsets have one home, src/symbols/layout/, which the game ships and the art
 // build runs. It must stay plain data, the game must not reach into the build, and the build must
 // run nothing of the game but plain data, all of it in its input hash.
-const root = resolve(import.meta.dirname, '../../..');
-
-function sources(folder: string): string[] {
-    const out: string[] = [];
-    const walk = (dir: string): void => {
-        for (const name of readdirSync(dir)) {
-            const path = join(dir, name);
-            if (statSync(path).isDirectory()) walk(path);
-            else if (path.endsWith('.ts') && !path.endsWith('.d.ts')) out.push(path);
-        }
-    };
-    walk(join(root, folder));
-    return out;
-}
 
 /** What a file imports or re-exports for its values (type-only imports run nothing): local files resolved, packages by name. */
 function valueImports(file: string): { files: string[]; packages: string[] } {
@@ -31,8 +18,7 @@ function valueImports(file: string): { files: string[]; packages: string[] } {
             packages.push(spec);
             continue;
         }
-        const base = resolve(dirname(file), spec);
-        const found = [base, `${base}.ts`, join(base, 'index.ts')].find((f) => statSync(f, { throwIfNoEntry: false })?.isFile());
+        const found = resolveLocal(file, spec);
         if (found) files.push(found);
     }
     return { files, packages };
