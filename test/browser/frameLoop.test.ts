@@ -1,5 +1,6 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { routeConfig, type GameConfigFile } from './support/configuredBuild';
 import { GamePage } from './support/gamePage';
 import { settled, shown, tap } from './support/inspect';
 import { pixelsOf } from './support/pixels';
@@ -75,12 +76,9 @@ describe('the frame loop in the browser', () => {
     it('goes on when the configuration names a class that is no display object as the play scene', async () => {
         game = await GamePage.open('about:blank');
         const { page } = game;
-        await page.route('**/resource/config/game.cfg.json', async (route: Route) => {
-            const response = await route.fetch();
-            const config = (await response.json()) as { scenes: Record<string, { class: string }> };
+        await routeConfig<GameConfigFile>(page, (config) => {
             // A registered class, but the static shared state, not a scene.
             config.scenes.game1.class = 'GameData';
-            await route.fulfill({ response, json: config });
         });
         await page.goto(new URL('index.html?inspect', game.baseUrl).href);
         await settled(page, 'btnPlay');

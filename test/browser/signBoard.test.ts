@@ -1,10 +1,9 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SIGN_CARD_PROBES } from '../../art/pictures/signBoard';
 import { LOCKED, STAGE_HUES } from '../../art/pictures/stageMap';
 import type { InspectedObject } from '../../src/engine/StageInspector';
 import { withSignBoard } from '../harness/signBoardConfig';
+import { routeConfig } from './support/configuredBuild';
 import { GamePage } from './support/gamePage';
 import { settled, tap } from './support/inspect';
 import { pixelAt, pixelsOf } from './support/pixels';
@@ -19,22 +18,23 @@ type Rgb = [number, number, number];
 const hex = (colour: string): Rgb => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16)) as Rgb;
 const apart = (a: Rgb, b: Rgb): number => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
 
+type ConfigFile = Parameters<typeof withSignBoard>[0];
+
 /**
  * The game's own configuration with the sign board named for transition 2, the title's way into
  * the first play scene, and its group added; the styling scene stands in for the treatment scene.
  */
-function signBoardConfig(): string {
-    const config = withSignBoard(JSON.parse(fs.readFileSync(path.resolve(__dirname, '../../resource/config/game.cfg.json'), 'utf8')), 2, 'game1');
-    config.scenes.game1.class = 'GameScene2';
-    return JSON.stringify(config);
+function signBoardConfig(config: ConfigFile): ConfigFile {
+    const edited = withSignBoard(config, 2, 'game1');
+    edited.scenes.game1.class = 'GameScene2';
+    return edited;
 }
 
 describe('the sign board in the browser', () => {
     it('named for transition 2, drops between the title and the next scene, picks out stage 1 and leaves on Next', async () => {
         game = await GamePage.open('about:blank');
         const { page } = game;
-        const config = signBoardConfig();
-        await page.route('**/resource/config/game.cfg.json', (route) => route.fulfill({ contentType: 'application/json', body: config }));
+        await routeConfig(page, signBoardConfig);
         await page.goto(new URL('index.html?inspect', game.baseUrl).href);
         await settled(page, 'btnPlay');
         await tap(page, 'btnPlay');

@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { routeConfig, type GameConfigFile } from './support/configuredBuild';
 import { GamePage } from './support/gamePage';
 import { settled, shown, tap } from './support/inspect';
 import { pixelsOf } from './support/pixels';
@@ -93,11 +94,8 @@ describe('damaged settings', () => {
     it('a title class that is not registered is named on screen over the entry screen, and Play makes nothing', async () => {
         game = await GamePage.open('about:blank');
         const { page } = game;
-        await page.route('**/resource/config/game.cfg.json', async (route: Route) => {
-            const response = await route.fetch();
-            const config = (await response.json()) as { scenes: Record<string, { class: string }> };
+        await routeConfig<GameConfigFile>(page, (config) => {
             config.scenes.start.class = 'StartScenee';
-            await route.fulfill({ response, body: JSON.stringify(config) });
         });
         await page.goto(new URL('index.html?inspect', game.baseUrl).href);
         await sceneMade(page, 'loading');

@@ -1,12 +1,13 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import type { Page, Route } from 'playwright-core';
 import { startPreview } from '../../../tools/browser/previewServer';
 
 const dist = resolve(__dirname, '../../../dist');
 const CONFIG = 'resource/config/game.cfg.json';
 
-type GameConfigFile = { scenes: Record<string, { require: string; class: string }> };
+export type GameConfigFile = { scenes: Record<string, { require: string; class: string }> };
 
 /**
  * A copy of the production build whose game configuration names another class for the entry
@@ -27,4 +28,13 @@ export async function buildWithEntryScreen(className: string): Promise<{ url: st
             rmSync(dir, { recursive: true, force: true });
         },
     };
+}
+
+/** The page is given the build's own game configuration as `edit` changes it. */
+export async function routeConfig<T>(page: Page, edit: (config: T) => T | void): Promise<void> {
+    await page.route(`**/${CONFIG}`, async (route: Route) => {
+        const response = await route.fetch();
+        const config = (await response.json()) as T;
+        await route.fulfill({ response, json: edit(config) ?? config });
+    });
 }
